@@ -1,0 +1,108 @@
+import { fileURLToPath } from 'node:url';
+import { assets } from '../assets/assets';
+import { FileSource } from '../assets/file-source';
+import { clock } from '../core/clock';
+import { director, FRAME_STEP } from '../core/director';
+import type { Vec2 } from '../core/math';
+import type { Node } from '../core/node';
+import { rng } from '../core/random';
+import { view } from '../core/view';
+import { input } from '../scene/input';
+import { jsonTables } from '../services/json-tables';
+import { MemoryStorageBackend, storage } from '../services/storage';
+import '../tween/tween';
+
+export const ASSETS_DIR = fileURLToPath(new URL('../../../assets', import.meta.url));
+
+export interface BootOptions {
+  seed?: number;
+  /** Wall-clock start, ms. */
+  now?: number;
+  storage?: MemoryStorageBackend;
+  assetsDir?: string;
+}
+
+export interface Headless {
+  storage: MemoryStorageBackend;
+}
+
+/** A fresh headless engine: empty scene, in-memory storage, assets from disk, seeded random, fake clock. */
+export async function bootHeadless(opts: BootOptions = {}): Promise<Headless> {
+  director.reset();
+  rng.seed(opts.seed ?? 1);
+  clock.set(opts.now ?? Date.UTC(2026, 0, 1, 8, 0, 0));
+  view.setVisibleSize(750, 1334);
+  const backend = opts.storage ?? new MemoryStorageBackend();
+  storage.setBackend(backend);
+  storage.setUser(null);
+  jsonTables.clear();
+  assets.releaseAll();
+  await assets.init(new FileSource(opts.assetsDir ?? ASSETS_DIR));
+  return { storage: backend };
+}
+
+const drain = () => new Promise<void>((r) => setImmediate(r));
+
+/** Runs n logic frames, letting promise continuations run between frames as they would in the browser. */
+export async function runFrames(n = 1, realDt = FRAME_STEP): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    director.tick(realDt);
+    await drain();
+  }
+}
+
+export async function runSeconds(s: number): Promise<void> {
+  await runFrames(Math.round(s / FRAME_STEP));
+}
+
+/** Ticks frames until `p` settles (or fails after maxFrames). */
+export async function until<T>(p: Promise<T>, maxFrames = 600): Promise<T> {
+  let done = false;
+  const watched = p.finally(() => {
+    done = true;
+  });
+  watched.catch(() => {});
+  await drain();
+  for (let i = 0; i < maxFrames && !done; i++) await runFrames(1);
+  if (!done) throw new Error(`promise did not settle within ${maxFrames} frames`);
+  return watched;
+}
+
+let nextTouchId = 1;
+
+/** A touch that starts and ends at one point (design units, origin bottom left), delivered next frame. */
+export async function touchAt(x: number, y: number): Promise<void> {
+  const id = nextTouchId++;
+  input.touchStart(id, x, y);
+  input.touchEnd(id, x, y);
+  await runFrames(1);
+}
+
+/** A drag along the given points, one point per frame. */
+export async function drag(points: readonly Vec2[]): Promise<void> {
+  if (!points.length) return;
+  const id = nextTouchId++;
+  input.touchStart(id, points[0].x, points[0].y);
+  await runFrames(1);
+  for (const p of points.slice(1)) {
+    input.touchMove(id, p.x, p.y);
+    await runFrames(1);
+  }
+  const last = points[points.length - 1];
+  input.touchEnd(id, last.x, last.y);
+  await runFrames(1);
+}
+
+/** The centre of a node's content rectangle in world (touch) coordinates. */
+export function centreOf(node: Node): Vec2 {
+  const r = node.localRect;
+  return node.toWorld({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+}
+
+/** Taps the node at "a/b/c" below the scene (or below `from`); throws when it is not there. */
+export async function tap(path: string, from: Node = director.scene): Promise<void> {
+  const node = from.find(path);
+  if (!node) throw new Error(`tap: no node at "${path}"`);
+  const c = centreOf(node);
+  await touchAt(c.x, c.y);
+}
