@@ -88,7 +88,7 @@ export class Scheduler {
     for (const t of this.timers) {
       if (t.removed || t.paused) continue;
       t.wait -= dt;
-      if (t.wait > 1e-9) continue;
+      if (t.wait > 1e-9) continue; // float sums of 1/60 land a hair short
       if (t.repeatsLeft <= 0) t.removed = true;
       else {
         t.repeatsLeft--;

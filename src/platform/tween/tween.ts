@@ -10,6 +10,9 @@ interface Action {
 }
 
 type PropValue = number | Vec2;
+
+// Frame steps of 1/60 do not sum exactly; a step this close to the end finishes it.
+const EPS = 1e-9;
 export type TweenProps = Record<string, PropValue>;
 export interface TweenOptions {
   easing?: EasingName | Easing;
@@ -100,14 +103,14 @@ class PropAction implements Action {
   advance(dt: number): number {
     if (!this.begun) this.begin();
     this.elapsed += dt;
-    const done = this.elapsed >= this.duration;
+    const done = this.elapsed >= this.duration - EPS;
     const r = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;
     const k = done ? 1 : this.ease(r);
     const t = this.target();
     for (const key of Object.keys(this.to))
       writeProp(t, key, done ? this.to[key] : lerp(this.from[key], this.to[key], k));
     this.opts.onUpdate?.(t, r);
-    return done ? this.elapsed - this.duration : -1;
+    return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
 
@@ -119,7 +122,7 @@ class DelayAction implements Action {
   }
   advance(dt: number): number {
     this.elapsed += dt;
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+    return this.elapsed >= this.duration - EPS ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
 
