@@ -193,7 +193,7 @@ function waveProgress(wave: number, count: number): number {
 }
 
 /**
- * One monster group. Parties grow from 1 to 3 through the stage and from 4 to 8 monsters
+ * One monster group. Parties grow from 1 to 3 through the stage and from 3 to 8 monsters
  * through the chapter (heavy kinds come in half numbers); every third monster of a later
  * party is a second kind. Late waves bring elites, some waves a mana fairy, and the last
  * wave of a marked stage ends with its mid-boss elites or its boss.
@@ -215,7 +215,7 @@ function composeGroup(
 
   let partyCount = wave === 1 ? 1 : t <= 0.5 ? 2 : 3;
   if (special) partyCount = Math.min(partyCount, 2);
-  const size = 4 + Math.round(2 * s.progress) + (t >= 0.6 ? 1 : 0) + (hard ? 1 : 0);
+  const size = 3 + Math.round(3 * s.progress) + (t >= 0.6 ? 1 : 0) + (hard ? 1 : 0);
 
   const parties: Party[] = [];
   for (let p = 0; p < partyCount; p++) {
