@@ -27,14 +27,14 @@ export interface TrapRow {
 
 type Extra = Partial<Pick<Merge, 'slow' | 'stun' | 'knockback' | 'frozen'>>;
 /** A merge gain as [atk, hp, atkSpd, ap] percent plus the gains that only some traps have. */
-type MergeSpec = readonly [number, number, number, number, Extra?];
+type MergeGain = readonly [number, number, number, number, Extra?];
 
-function merge([atk, hp, atkSpd, ap, extra]: MergeSpec): Merge {
+function merge([atk, hp, atkSpd, ap, extra]: MergeGain): Merge {
   return { atk, hp, atkSpd, slow: 0, stun: 0, knockback: 0, frozen: 0, ap, ...extra };
 }
 
 // Trap statistics by card index; stats list only what applies to the trap.
-const TRAPS: readonly [Stats, MergeSpec, MergeSpec][] = [
+const TRAPS: readonly [Stats, MergeGain, MergeGain][] = [
   [{ RngAtk: 70, AtkSpd: 0.4, MaxHp: 200, Figure: 4 }, [100, 50, 0, 0], [210, 120, 0, 0]],
   [{ RngAtk: 20, AtkSpd: 0.33, MaxHp: 150, MaxAp: 3, Figure: 4 }, [80, 70, 0, 1], [180, 140, 0, 2]],
   [{ Atk: 18, AtkSpd: 3, MaxHp: 380, Figure: 2 }, [100, 50, 0, 0], [200, 120, 0, 0]],

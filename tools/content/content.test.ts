@@ -169,7 +169,7 @@ describe('counts and key forms', () => {
   });
 });
 
-describe('fixed and telling rows', () => {
+describe('fixed rows', () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['game/Bonusbox', 'bonusBox01', { grade: 1, reqKey: 30, reqTime: 5 }],
     ['game/Bonusbox', 'bonusBox07', { grade: 7, reqKey: 150, reqTime: 1800 }],

@@ -1,5 +1,5 @@
 // Shop, gift, sign-in, box and star-milestone tables. These are fixed game data,
-// copied as the design gives them; only the unread tables (Cardbox, lucky_box) are ours.
+// typed in once; only the unread tables (Cardbox, lucky_box) are free content.
 
 export interface RewardEntry {
   kind: string;

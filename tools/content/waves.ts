@@ -239,16 +239,18 @@ function composeGroup(
 
   const eliteKinds = avail.filter((m) => eliteOf(m) !== undefined);
   const elite = (k: number): string => String(eliteOf(pick(eliteKinds, s.id, wave, variant, 7 + k)));
+  const elites = (from: number, count: number): string[] =>
+    eliteKinds.length > 0 ? Array.from({ length: count }, (_, k) => elite(from + k)) : [];
 
   if (s.stage >= pool.eliteFrom && wave > 1 && t >= 0.5) {
-    for (let k = 0; k < pool.elitesPerWave; k++) parties[parties.length - 1].monsters.push(elite(k));
+    parties[parties.length - 1].monsters.push(...elites(0, pool.elitesPerWave));
   }
   if (wave > 1 && !last && (s.stage + wave + variant) % 4 === 0) parties[0].monsters.push(String(MANA_FAIRY));
 
   if (special) {
     const finale =
       s.diff === 2
-        ? [...pool.bosses.map(String), ...(hard ? [elite(10), elite(11)] : [])]
+        ? [...pool.bosses.map(String), ...elites(10, hard ? 2 : 0)]
         : midBossElites(avail, eliteKinds, hard ? 3 : 2);
     parties.push({ no: parties.length + 1, delay: 3, term: 1, monsters: finale });
   }
@@ -276,6 +278,11 @@ const FIXED_GROUPS: Record<string, Party[]> = {
   // The first-play stage: a few robbers, nothing else.
   [TUTORIAL_GROUP]: [{ no: 1, delay: 1, term: 1, monsters: Array(3).fill('10101') }],
 };
+
+function fixedGroup(id: string): GroupRow {
+  const parties = FIXED_GROUPS[id].map((p) => ({ ...p, monsters: [...p.monsters] }));
+  return { id, groupCount: parties.length, parties };
+}
 
 /**
  * Waves that offer a choice of groups: the last wave of every hard stage (three groups in
@@ -320,8 +327,7 @@ export function buildBattleTables(monsters: Record<string, MonsterRow>): BattleT
   const Wave: Record<string, WaveRow> = {};
   const groups: Record<string, GroupRow> = {};
   const addGroup = (id: string, make: () => GroupRow): void => {
-    const fixedParties = FIXED_GROUPS[id];
-    groups[id] = fixedParties ? { id, groupCount: fixedParties.length, parties: fixedParties } : make();
+    groups[id] = FIXED_GROUPS[id] ? fixedGroup(id) : make();
   };
 
   Stage[TUTORIAL_STAGE_KEY] = {
@@ -333,9 +339,7 @@ export function buildBattleTables(monsters: Record<string, MonsterRow>): BattleT
     previewMonster: '10101',
     waves: [TUTORIAL_GROUP],
   };
-  addGroup(TUTORIAL_GROUP, () => {
-    throw new Error('tutorial group is fixed');
-  });
+  groups[TUTORIAL_GROUP] = fixedGroup(TUTORIAL_GROUP);
 
   for (const s of playableStages()) {
     const hard = s.layout.mode === 'hard';
