@@ -1,0 +1,5 @@
+/** Start-up events on the message bus. */
+export enum GameEvent {
+  GameServerConnected = 'GameServerConnected',
+  LoginSuccess = 'LoginSuccess',
+}
