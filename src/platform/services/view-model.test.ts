@@ -1,23 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component } from '../core/component';
 import { director } from '../core/director';
 import { log } from '../core/log';
 import { Node } from '../core/node';
-import { getComponentClass, registerComponent } from '../core/registry';
 import { bootHeadless, runFrames } from '../testing/harness';
+import { Label } from '../ui/label';
+import { ProgressBar } from '../ui/progress-bar';
 import { resetServices } from './reset';
 import { MISSING, vm } from './view-model';
 import { LabelBinding, ProgressBinding, ViewModelComponent } from './view-model-bindings';
-
-// The bindings find their target by registered name; these stand in for the UI kit's widgets.
-class TextStub extends Component {
-  string = '';
-}
-class BarStub extends Component {
-  progress = 1;
-}
-if (!getComponentClass('Label')) registerComponent('Label', TextStub);
-if (!getComponentClass('ProgressBar')) registerComponent('ProgressBar', BarStub);
 
 class Save {
   private _gold = 5;
@@ -79,12 +69,12 @@ describe('view-model bindings', () => {
       const n = new Node(name);
       root.addChild(n);
       if (kind === 'label') {
-        n.addComponent('Label');
+        n.addComponent(Label);
         const b = n.addComponent(LabelBinding);
         b.path = name === 'lab_progress' ? '*.progress' : '*.prompt';
         if (name === 'lab_progress') b.template = '{{0}}%';
       } else {
-        n.addComponent('ProgressBar');
+        n.addComponent(ProgressBar);
         const b = n.addComponent(ProgressBinding);
         b.path = '*.finished';
         b.totalPath = '*.total';
@@ -94,8 +84,8 @@ describe('view-model bindings', () => {
     return { data, root };
   }
 
-  const text = (root: Node, path: string) => (root.find(path)!.getComponent('Label') as TextStub).string;
-  const bar = (root: Node) => (root.find('pro_progress')!.getComponent('ProgressBar') as BarStub).progress;
+  const text = (root: Node, path: string) => root.find(path)!.getComponent(Label)!.string;
+  const bar = (root: Node) => root.find('pro_progress')!.getComponent(ProgressBar)!.progress;
 
   it('follow a changing record each frame: template labels and value-over-total bars (0 of 0 is empty)', async () => {
     const { data, root } = loadingView();
@@ -116,17 +106,17 @@ describe('view-model bindings', () => {
     const save = new Save();
     vm.add('SAVE', save);
     const n = new Node('gold');
-    n.addComponent('Label');
+    n.addComponent(Label);
     const b = n.addComponent(LabelBinding);
     b.path = 'SAVE.gold';
     director.scene.addChild(n);
     save.gold = 12;
     await runFrames(1);
-    expect((n.getComponent('Label') as TextStub).string).toBe('12');
+    expect(n.getComponent(Label)!.string).toBe('12');
     b.path = 'SAVE.silver';
     await runFrames(3);
     log.release();
     expect(lines.filter((l) => l.text.includes('SAVE.silver'))).toHaveLength(1);
-    expect((n.getComponent('Label') as TextStub).string).toBe('12');
+    expect(n.getComponent(Label)!.string).toBe('12');
   });
 });
