@@ -34,7 +34,7 @@ function toNumber(v: unknown): number {
 
 /** Base of the bindings: polls once a frame (after updates) and when enabled; warns once per missing path. */
 abstract class Binding<T extends object> extends Component {
-  private warned = new Set<string>();
+  private readonly warned = new Set<string>();
 
   protected abstract readonly targetName: string;
   protected abstract isTarget(c: Component): c is Component & T;
