@@ -1,3 +1,5 @@
+import type { UIConfig } from '../../platform/gui/types';
+
 // Every view the game opens, by number, and where its prefab lives. Start-up hands the table to the UI manager.
 
 export enum UIID {
@@ -36,28 +38,14 @@ export enum UIID {
   PauseView = 33,
 }
 
-/** The UI manager's three stacked layers: full-screen views, pop-up windows, battle and system dialogs. */
-export type ViewLayer = 'view' | 'popup' | 'dialog';
-
-export interface ViewConfig {
-  layer: ViewLayer;
-  prefab: string;
-  /** Absent for the platform's own dialogs, which come from the manager's default bundle. */
-  bundle?: 'res' | 'resources';
-  /** A backdrop behind the view. */
-  mask?: boolean;
-  /** A touch on the backdrop outside the view closes it. */
-  vacancy?: boolean;
-}
-
-const view = (prefab: string): ViewConfig => ({ layer: 'view', prefab, bundle: 'res' });
-const popup = (prefab: string, modal = false): ViewConfig =>
+const view = (prefab: string): UIConfig => ({ layer: 'view', prefab, bundle: 'res' });
+const popup = (prefab: string, modal = false): UIConfig =>
   modal
     ? { layer: 'popup', prefab, bundle: 'res', mask: true, vacancy: true }
     : { layer: 'popup', prefab, bundle: 'res' };
-const dialog = (prefab: string): ViewConfig => ({ layer: 'dialog', prefab, bundle: 'res' });
+const dialog = (prefab: string): UIConfig => ({ layer: 'dialog', prefab, bundle: 'res' });
 
-export const UIConfigData: Readonly<Record<UIID, Readonly<ViewConfig>>> = Object.freeze({
+export const UIConfigData: Readonly<Record<UIID, Readonly<UIConfig>>> = Object.freeze({
   [UIID.Loading]: { layer: 'view', prefab: 'loading/prefab/loading', bundle: 'resources' },
   [UIID.Alert]: { layer: 'dialog', prefab: 'internal/common/prefab/alert', mask: true },
   [UIID.Confirm]: { layer: 'dialog', prefab: 'internal/common/prefab/confirm', mask: true },
