@@ -1,10 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../core/component';
 import { director } from '../core/director';
 import { log } from '../core/log';
 import { Node } from '../core/node';
+import { registerComponent } from '../core/registry';
+import { instantiate, Prefab } from '../scene/prefab';
 import { bootHeadless, runFrames } from '../testing/harness';
 import { ArmatureDisplay, type ArmatureEvent } from './armature';
 import { AnimationLibrary } from './library';
+
+/** A trap kind whose start hook picks its own first animation. */
+class StartsSpinning extends Component {
+  start(): void {
+    this.node.getComponent(ArmatureDisplay)?.playAnimation('spin');
+  }
+}
+registerComponent('StartsSpinning', StartsSpinning);
 
 function define(): void {
   AnimationLibrary.define('Trap', {
@@ -152,6 +163,19 @@ describe('ArmatureDisplay', () => {
     // The strike ended with the switch and never completed; the listeners heard the new armature.
     expect(seen).toEqual(['loopComplete:shot', 'complete:shot']);
     expect(mount({ armatureName: 'Trap', animationName: 'spin' }).display.look.animation).toBe('spin');
+  });
+
+  it.each([
+    ['without a start hook shows the default', [], 'idle'],
+    ['with one shows what the hook plays', [{ type: 'StartsSpinning' }], 'spin'],
+  ])('a prefab trap %s', async (_, extra, shown) => {
+    const display = { type: 'ArmatureDisplay', props: { armatureName: 'Trap', timeScale: 2 } };
+    const prefab = new Prefab({ root: { name: 'trap', components: [display, ...extra] } });
+    const node = instantiate(prefab);
+    director.scene.addChild(node);
+    await runFrames(2);
+    expect(node.getComponent(ArmatureDisplay)?.look).toMatchObject({ name: 'Trap', animation: shown });
+    expect(instantiate(node).getComponent(ArmatureDisplay)?.timeScale).toBe(2);
   });
 
   it('an unknown animation or armature gives null and a log line', () => {
