@@ -9,6 +9,7 @@ import { rng } from '../core/random';
 import { view } from '../core/view';
 import { input } from '../scene/input';
 import { jsonTables } from '../services/json-tables';
+import { resetServices } from '../services/reset';
 import { MemoryStorageBackend, storage } from '../services/storage';
 import '../tween/tween';
 
@@ -36,6 +37,7 @@ export async function bootHeadless(opts: BootOptions = {}): Promise<Headless> {
   storage.setBackend(backend);
   storage.setUser(null);
   jsonTables.clear();
+  resetServices();
   assets.releaseAll();
   await assets.init(new FileSource(opts.assetsDir ?? ASSETS_DIR));
   return { storage: backend };
