@@ -1,3 +1,4 @@
+export * from './anim';
 // The headless platform: importing this wires every frame system into the director.
 export { assets } from './assets/assets';
 export { FetchSource, MemorySource } from './assets/source';

@@ -12,6 +12,7 @@ import { jsonTables } from '../services/json-tables';
 import { resetServices } from '../services/reset';
 import { MemoryStorageBackend, storage } from '../services/storage';
 import '../tween/tween';
+import '../anim';
 
 export const ASSETS_DIR = fileURLToPath(new URL('../../../assets', import.meta.url));
 
