@@ -1,22 +1,14 @@
-// Browser entry: boots the engine over the files served beside the page.
-import { assets, clock, director, FetchSource, log } from './platform';
+// Browser entry: builds the web adapters over the headless engine and shows the demo scene.
+import './platform';
+import './platform/ui';
+import './platform/anim';
+import { log } from './platform/core/log';
+import { buildDemo, startWeb } from './platform/web';
 
 async function boot(): Promise<void> {
-  clock.useSystem();
-  await assets.init(new FetchSource(new URL('./', document.baseURI).href));
-  let last = performance.now();
-  let owed = 0;
-  const loop = (now: number) => {
-    owed = Math.min(owed + (now - last) / 1000, 0.25);
-    last = now;
-    while (owed >= 1 / 60) {
-      director.tick();
-      owed -= 1 / 60;
-    }
-    requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-  log.info('engine started');
+  const parent = document.getElementById('game') ?? document.body;
+  await startWeb({ parent });
+  buildDemo();
 }
 
 boot().catch((err: unknown) => log.error('start-up failed:', err));

@@ -1,0 +1,137 @@
+// Builds the page with Vite and serves it on 127.0.0.1; finds and launches the system Chromium.
+// Shared by the browser tests and the browser benchmark. Everything started here is stopped by `close`.
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type BrowserContext, chromium } from 'playwright-core';
+import { build, type PreviewServer, preview } from 'vite';
+import { buildManifests } from '../../tools/build-manifests';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+// Without the networking switches Chromium keeps dialling out, which this machine refuses.
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function executable(p: string): boolean {
+  try {
+    accessSync(p, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, then /usr/bin/chromium, then chromium (or chromium-browser) on PATH; null when none. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  const set = env.CHROMIUM_PATH?.trim();
+  if (set) return executable(set) ? set : null;
+  if (executable('/usr/bin/chromium')) return '/usr/bin/chromium';
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      if (executable(p)) return p;
+    }
+  }
+  return null;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+export interface ServedPage {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** A production build in a temporary folder, served by Vite's preview server. */
+export async function servePage(): Promise<ServedPage> {
+  buildManifests();
+  const outDir = mkdtempSync(join(tmpdir(), 'dmd-page-'));
+  let server: PreviewServer | null = null;
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+    const port = await freePort();
+    server = await preview({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    });
+  } catch (err) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw err;
+  }
+  const srv = server;
+  return {
+    url: `http://127.0.0.1:${(srv.httpServer.address() as { port: number }).port}/`,
+    async close() {
+      await srv.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Browser {
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+export interface LaunchOptions {
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+  isMobile?: boolean;
+  hasTouch?: boolean;
+}
+
+/** The system Chromium with a fresh profile that is removed on close. */
+export async function launch(executablePath: string, opts: LaunchOptions = {}): Promise<Browser> {
+  const profile = mkdtempSync(join(tmpdir(), 'dmd-chromium-'));
+  try {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: true,
+      args: CHROMIUM_FLAGS,
+      viewport: { width: opts.width ?? 375, height: opts.height ?? 667 },
+      deviceScaleFactor: opts.deviceScaleFactor ?? 2,
+      isMobile: opts.isMobile ?? false,
+      hasTouch: opts.hasTouch ?? false,
+    });
+    return {
+      context,
+      async close() {
+        await context.close();
+        rmSync(profile, { recursive: true, force: true });
+      },
+    };
+  } catch (err) {
+    rmSync(profile, { recursive: true, force: true });
+    throw err;
+  }
+}
