@@ -1,0 +1,268 @@
+import { AABB, type Body, type BodyType, type Fixture, Vec2 as PVec2, type World } from 'planck';
+import { log } from '../core/log';
+import type { Mat } from '../core/math';
+import type { Node } from '../core/node';
+import type { Collider } from './collider';
+import { angleGap, handedness, type Pose, poseOf } from './pose';
+import type { RigidBody } from './rigid-body';
+import { PTM } from './units';
+
+// Node moves smaller than this (design units, radians) are float noise from the write-back, not code moves.
+const MOVE_EPS = 1e-6;
+const ANGLE_EPS = 1e-9;
+const SCALE_EPS = 1e-9;
+const DEG = 180 / Math.PI;
+
+export const BODY_TYPES: readonly BodyType[] = ['static', 'kinematic', 'dynamic'];
+
+/** What the world needs from its owner to build fixtures. */
+export interface LinkHost {
+  readonly planck: World;
+  fixtureFor(c: Collider, pose: Pose, body: Body): Fixture | null;
+  forgetLink(link: BodyLink): void;
+}
+
+interface Applied {
+  type: BodyType;
+  gravityScale: number;
+  fixedRotation: boolean;
+  allowSleep: boolean;
+  bullet: boolean;
+}
+
+/**
+ * The planck body of one node: the node's RigidBody, or a static body made for colliders on a node without one.
+ * Keeps node and body in step: code moves of the node are pushed before a step, the body's motion is written
+ * back after it.
+ */
+export class BodyLink {
+  body: Body | null = null;
+  readonly colliders = new Set<Collider>();
+  private readonly fixtures = new Map<Collider, Fixture>();
+  /** The world matrix seen at the last check; equal means the node has not moved. */
+  private seen: Mat | null = null;
+  /** Where the body is, in design units (what the node was pushed to or took from the body). */
+  private pose: Pose | null = null;
+  private applied: Applied | null = null;
+  private before = { x: 0, y: 0, angle: 0 };
+  private typeWarned = false;
+
+  constructor(
+    private readonly host: LinkHost,
+    readonly node: Node,
+    readonly rigid: RigidBody | null,
+  ) {}
+
+  /** The rigid body's type; an unknown one keeps the last good type (logged once). */
+  get type(): BodyType {
+    const r = this.rigid;
+    if (!r) return 'static';
+    return BODY_TYPES.includes(r.type) ? r.type : (this.applied?.type ?? 'dynamic');
+  }
+
+  /** A rigid body is in the world while enabled; a made-up static body while it carries a collider. */
+  get wantsActive(): boolean {
+    return this.rigid ? this.rigid.enabledInHierarchy : this.colliders.size > 0;
+  }
+
+  fixtureOf(c: Collider): Fixture | null {
+    return this.fixtures.get(c) ?? null;
+  }
+
+  ensureBody(): Body {
+    if (this.body) return this.body;
+    const pose = poseOf(this.node.worldMatrix);
+    const body = this.host.planck.createBody({
+      type: this.type,
+      position: PVec2(pose.x / PTM, pose.y / PTM),
+      angle: pose.angle,
+    });
+    body.setUserData(this);
+    this.body = body;
+    this.pose = pose;
+    this.seen = null;
+    this.applied = null;
+    this.syncConfig();
+    this.rigid?._bodyCreated(body);
+    body.setActive(this.wantsActive);
+    return body;
+  }
+
+  refreshActive(): void {
+    const body = this.body;
+    if (!body) return;
+    const want = this.wantsActive;
+    if (body.isActive() === want) return;
+    if (want) {
+      // The node may have moved while it was out of the world.
+      this.seen = null;
+      this.pushIfMoved();
+    }
+    body.setActive(want);
+    if (want) this.wakeAround();
+  }
+
+  addCollider(c: Collider): void {
+    this.colliders.add(c);
+    const body = this.ensureBody();
+    this.buildFixture(c, body);
+    this.refreshActive();
+  }
+
+  removeCollider(c: Collider): void {
+    this.dropFixture(c);
+    this.colliders.delete(c);
+    if (!this.rigid && this.colliders.size === 0) this.destroy();
+  }
+
+  rebuild(c: Collider): void {
+    const body = this.body;
+    if (!body || !this.colliders.has(c)) return;
+    this.dropFixture(c);
+    this.buildFixture(c, body);
+  }
+
+  rebuildAll(): void {
+    for (const c of this.colliders) this.rebuild(c);
+  }
+
+  /** Takes the body out of the world (touching contacts end) and forgets it. */
+  destroy(): void {
+    const body = this.body;
+    this.fixtures.clear();
+    this.body = null;
+    if (body) this.host.planck.destroyBody(body);
+    this.host.forgetLink(this);
+  }
+
+  /** After a world teardown: drop every reference without touching the discarded world. */
+  forget(): void {
+    if (this.rigid?._link === this) this.rigid._link = null;
+    for (const c of this.colliders) c._detached();
+    this.colliders.clear();
+    this.fixtures.clear();
+    this.body = null;
+  }
+
+  // ---- stepping -----------------------------------------------------------------------------
+
+  /** Brings body flags up to the RigidBody's fields (they take effect at the next step). */
+  syncConfig(): void {
+    const r = this.rigid;
+    const body = this.body;
+    if (!body) return;
+    const a = this.applied;
+    const type = this.type;
+    if (r && type !== r.type && !this.typeWarned) {
+      this.typeWarned = true;
+      log.warn(`physics: ${this.node.path}: body type "${String(r.type)}" is not one of ${BODY_TYPES.join(', ')}`);
+    }
+    const gravityScale = r && Number.isFinite(r.gravityScale) ? r.gravityScale : (a?.gravityScale ?? 1);
+    const fixedRotation = r ? !!r.fixedRotation : false;
+    const allowSleep = r ? r.allowSleep !== false : true;
+    const bullet = r ? !!r.bullet : false;
+    if (!a || a.type !== type) body.setType(type);
+    if (!a || a.gravityScale !== gravityScale) body.setGravityScale(gravityScale);
+    if (!a || a.fixedRotation !== fixedRotation) {
+      // planck drops the spin on any change; a body set free keeps the spin given to it.
+      const spin = body.getAngularVelocity();
+      body.setFixedRotation(fixedRotation);
+      if (!fixedRotation) body.setAngularVelocity(spin);
+    }
+    // A fixed body never turns, whatever spin code gives it.
+    if (fixedRotation && body.getAngularVelocity() !== 0) body.setAngularVelocity(0);
+    if (!a || a.allowSleep !== allowSleep) body.setSleepingAllowed(allowSleep);
+    if (!a || a.bullet !== bullet) body.setBullet(bullet);
+    this.applied = { type, gravityScale, fixedRotation, allowSleep, bullet };
+  }
+
+  /** Code that moved the node wins over the body's position; a new world scale rebuilds the fixtures. */
+  pushIfMoved(): void {
+    const body = this.body;
+    if (!body) return;
+    const m = this.node.worldMatrix;
+    const s = this.seen;
+    if (s && m.a === s.a && m.b === s.b && m.c === s.c && m.d === s.d && m.tx === s.tx && m.ty === s.ty) return;
+    this.seen = { a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx, ty: m.ty };
+    const now = poseOf(m);
+    const was = this.pose;
+    const moved =
+      !was ||
+      Math.abs(now.x - was.x) > MOVE_EPS ||
+      Math.abs(now.y - was.y) > MOVE_EPS ||
+      angleGap(now.angle, was.angle) > ANGLE_EPS;
+    const rescaled = !!was && (Math.abs(now.sx - was.sx) > SCALE_EPS || Math.abs(now.sy - was.sy) > SCALE_EPS);
+    if (moved) {
+      this.pose = now;
+      body.setTransform(PVec2(now.x / PTM, now.y / PTM), now.angle);
+      if (body.isStatic()) this.wakeAround();
+    } else if (was) {
+      this.pose = { ...was, sx: now.sx, sy: now.sy };
+    }
+    if (rescaled) this.rebuildAll();
+  }
+
+  snapshot(): void {
+    const body = this.body;
+    if (!body) return;
+    const p = body.getPosition();
+    this.before.x = p.x;
+    this.before.y = p.y;
+    this.before.angle = body.getAngle();
+  }
+
+  /** The node takes the body's position (and angle unless fixed), in its parent's space. */
+  writeBack(): void {
+    const body = this.body;
+    if (!body || body.isStatic() || !body.isActive() || !this.node.isValid) return;
+    const p = body.getPosition();
+    const angle = body.getAngle();
+    const moved = p.x !== this.before.x || p.y !== this.before.y;
+    const turned = angle !== this.before.angle && !body.isFixedRotation();
+    if (!moved && !turned) return;
+    const x = p.x * PTM;
+    const y = p.y * PTM;
+    if (moved) this.node.setWorldPosition({ x, y });
+    if (turned) this.node.angle += handedness(this.node.parent) * (angle - this.before.angle) * DEG;
+    const was = this.pose;
+    this.pose = { x, y, angle, sx: was?.sx ?? 1, sy: was?.sy ?? 1 };
+  }
+
+  /** Wakes bodies overlapping this one: a sleeping body would never notice a new or moved neighbour. */
+  wakeAround(): void {
+    const body = this.body;
+    if (!body?.isActive()) return;
+    if (!body.isStatic()) body.setAwake(true);
+    const xf = body.getTransform();
+    const box = new AABB();
+    const part = new AABB();
+    let any = false;
+    for (let f = body.getFixtureList(); f; f = f.getNext()) {
+      f.getShape().computeAABB(part, xf, 0);
+      if (any) box.combine(box, part);
+      else box.set(part);
+      any = true;
+    }
+    if (!any) return;
+    this.host.planck.queryAABB(box, (f) => {
+      const other = f.getBody();
+      if (other !== body && !other.isStatic() && !other.isAwake()) other.setAwake(true);
+      return true;
+    });
+  }
+
+  private buildFixture(c: Collider, body: Body): void {
+    const pose = this.pose ?? poseOf(this.node.worldMatrix);
+    const f = this.host.fixtureFor(c, pose, body);
+    if (!f) return;
+    this.fixtures.set(c, f);
+    this.wakeAround();
+  }
+
+  private dropFixture(c: Collider): void {
+    const f = this.fixtures.get(c);
+    if (!f) return;
+    this.fixtures.delete(c);
+    this.body?.destroyFixture(f);
+  }
+}

@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../core/director';
+import { Node } from '../core/node';
+import { instantiate, Prefab } from '../scene/prefab';
+import { BoxCollider } from './box-collider';
+import { PolygonCollider } from './polygon-collider';
+import { RigidBody } from './rigid-body';
+import { freshWorld, makeBox, steps } from './test-kit';
+import { PTM } from './units';
+import { FIXED_STEP, physics } from './world';
+
+beforeEach(freshWorld);
+
+describe('stepping', () => {
+  it.each([1, 1.5])('takes 32 steps per real second at time scale %s', (scale) => {
+    director.timeScale = scale;
+    for (let i = 0; i < 600; i++) director.tick();
+    expect(physics.stepCount).toBe(320);
+  });
+
+  it('takes one step a frame at most, and a stall leaves no burst behind', () => {
+    director.tick(0.5);
+    expect(physics.stepCount).toBe(1);
+    director.tick(0.5);
+    director.tick(1 / 60);
+    expect(physics.stepCount).toBe(3);
+    // The debt is capped at one step: the next frame is back to the usual rhythm.
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(physics.stepCount).toBe(4);
+  });
+
+  it('teardown empties the world; a collider enabled again comes back', () => {
+    const { box } = makeBox('b', { type: null });
+    const d = makeBox('d', { type: 'dynamic', y: 100 });
+    expect(physics.planck.getBodyCount()).toBe(2);
+    physics.teardown();
+    expect(physics.planck.getBodyCount()).toBe(0);
+    expect(physics.debugColliders()).toEqual([]);
+    box.enabled = false;
+    box.enabled = true;
+    expect(box.inWorld).toBe(true);
+    d.node.active = false;
+    d.node.active = true;
+    expect(physics.planck.getBodyCount()).toBe(2);
+    steps(8);
+    expect(d.node.y).toBeLessThan(100);
+  });
+});
+
+describe('bodies and nodes', () => {
+  it.each([
+    ['under the scene', null, 20],
+    ['under a moved, scaled parent', { x: 100, y: 50, scale: 2 }, (40 - 50) / 2],
+  ])('a box falling %s lands on the floor', (_name, parent, localY) => {
+    makeBox('floor', { type: null, w: 750, h: 30, y: -15 });
+    let holder: Node | undefined;
+    if (parent) {
+      holder = new Node('holder');
+      holder.setPosition(parent.x, parent.y);
+      holder.setScale(parent.scale);
+      director.scene.addChild(holder);
+    }
+    const { node } = makeBox('box', { type: 'dynamic', x: 0, y: 200, parent: holder });
+    steps(96);
+    expect(Math.abs(node.y - localY)).toBeLessThan(0.5);
+    expect(node.x).toBeCloseTo(0, 6);
+  });
+
+  it('walker falls and jumps are not clipped by the speed cap', () => {
+    // 3200 units/s^2: world gravity times gravity scale 10.
+    const faller = makeBox('faller', { type: 'dynamic', y: 0, gravityScale: 10 });
+    steps(32);
+    expect(faller.body!.linearVelocity.y * PTM).toBeCloseTo(-3200, 6);
+    const jumper = makeBox('jumper', { type: 'dynamic', x: 500, y: 0, gravityScale: 10 });
+    jumper.body!.linearVelocity = { x: 0, y: 1500 / PTM };
+    let top = 0;
+    for (let i = 0; i < 20; i++) {
+      steps(1);
+      top = Math.max(top, jumper.node.y);
+    }
+    // Semi-implicit Euler at 1/32 s: the sum of the first 15 step velocities.
+    let expected = 0;
+    for (let k = 1; k <= 15; k++) expected += (1500 - 100 * k) / 32;
+    expect(top).toBeCloseTo(expected, 6);
+  });
+
+  it('a fast fall onto a thin floor lands on it', () => {
+    makeBox('floor', { type: null, w: 750, h: 30, y: -15 });
+    const { node, body } = makeBox('box', { type: 'dynamic', y: 1300, gravityScale: 10 });
+    steps(64);
+    expect(body!.linearVelocity.y).toBeCloseTo(0, 1);
+    expect(Math.abs(node.y - 20)).toBeLessThan(1);
+  });
+
+  it('code that moves a node wins over the body; the body carries on from there', () => {
+    makeBox('floor', { type: null, w: 750, h: 30, y: -15 });
+    const { node, body } = makeBox('box', { type: 'dynamic', y: 20.5 });
+    steps(40);
+    expect(body!.isAwake()).toBe(false);
+    node.setPosition(200, 300);
+    steps(1);
+    expect(node.x).toBeCloseTo(200, 6);
+    expect(node.y).toBeLessThan(300);
+    expect(node.y).toBeGreaterThan(299);
+    body!.linearVelocity = { x: 0, y: 0 };
+    const kin = makeBox('kin', { type: 'kinematic', x: -300, y: 500 });
+    kin.body!.linearVelocity = { x: 1, y: 0 };
+    steps(32);
+    expect(kin.node.x).toBeCloseTo(-300 + PTM, 6);
+  });
+
+  it('the node takes the body angle unless rotation is fixed', () => {
+    const { node, body } = makeBox('spinner', { type: 'dynamic', y: 0, gravityScale: 0 });
+    body!.fixedRotation = false;
+    body!.angularVelocity = 90;
+    steps(32);
+    expect(node.angle).toBeCloseTo(90, 6);
+    body!.fixedRotation = true;
+    steps(1);
+    const held = node.angle;
+    body!.angularVelocity = 90;
+    steps(8);
+    expect(node.angle).toBe(held);
+  });
+
+  it('a fixture follows world scale and mirroring', () => {
+    const { node, box } = makeBox('trap', { type: null, w: 40, h: 20, offset: { x: 30, y: 10 } });
+    const bounds = () => {
+      const pts = physics.debugColliders()[0].points;
+      const xs = pts.map((p) => p.x);
+      const ys = pts.map((p) => p.y);
+      return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)].map((v) => Math.round(v * 100) / 100);
+    };
+    expect(bounds()).toEqual([10, 50, 0, 20]);
+    node.setScale(-2, 1);
+    steps(1);
+    expect(bounds()).toEqual([-100, -20, 0, 20]);
+    // A mirrored polygon keeps a usable winding.
+    box.enabled = false;
+    const poly = node.addComponent(PolygonCollider);
+    poly.points = [
+      { x: 0, y: 0 },
+      { x: 30, y: 0 },
+      { x: 0, y: 30 },
+    ];
+    poly.apply();
+    expect(poly.inWorld).toBe(true);
+    expect(bounds()).toEqual([-60, 0, 0, 30]);
+  });
+});
+
+describe('prefab data', () => {
+  it('builds colliders and bodies by their registered names, in any component order', () => {
+    const prefab = new Prefab({
+      root: {
+        name: 'diamond',
+        y: 100,
+        components: [
+          { type: 'BoxCollider', props: { size: { width: 20, height: 20 }, group: 5, tag: 30 } },
+          { type: 'RigidBody', props: { type: 'dynamic', gravityScale: 2, fixedRotation: true } },
+        ],
+      },
+    });
+    const node = instantiate(prefab);
+    director.scene.addChild(node);
+    expect(node.getComponent(BoxCollider)?.body).toBe(node.getComponent(RigidBody));
+    steps(16);
+    // 0.5 s at 20 m/s^2 in 1/32 s steps.
+    const fall = (20 * FIXED_STEP * FIXED_STEP * (16 * 17)) / 2;
+    expect(node.y).toBeCloseTo(100 - fall * PTM, 6);
+    expect(physics.planck.getBodyCount()).toBe(1);
+  });
+});
