@@ -3,6 +3,9 @@
 import { assets } from '../../platform/assets/assets';
 import { log } from '../../platform/core/log';
 import type { Prefab } from '../../platform/scene/prefab';
+import { audio } from '../../platform/services/audio';
+import '../../platform/ui/art-loader';
+import { isSpriteFrame, type SpriteFrame } from '../../platform/ui/sprite-frame';
 import { isSafeAssetPath } from './assetPath';
 import { EFFECT_TYPE } from './configs/ids';
 import { SOUND_COUNT, Sounds } from './configs/sounds';
@@ -12,10 +15,6 @@ import { Singleton } from './Singleton';
 export interface EffectPlayer {
   playEffect(path: string): void;
 }
-
-/** A sprite frame as the renderer side builds it from a loaded image asset. */
-export type SpriteFrameLike = object;
-export type FrameFactory = (asset: unknown, path: string) => SpriteFrameLike;
 
 const E = EFFECT_TYPE;
 const EFFECTS: Readonly<Partial<Record<EFFECT_TYPE, string>>> = Object.freeze({
@@ -60,12 +59,10 @@ export class ResSteer extends Singleton {
   /** Effect type to effect prefab name ("ui/prefabs/effect/" + name). */
   readonly effects = EFFECTS;
   /** Image path to the frame built for it; grows, never shrinks. */
-  readonly assetsImages = new Map<string, SpriteFrameLike>();
+  readonly assetsImages = new Map<string, SpriteFrame>();
 
-  /** Wired by start-up to the audio manager; without it effects are silent. */
-  audio: EffectPlayer | null = null;
-  /** Wired by start-up to the renderer's frame builder; the loaded asset itself until then. */
-  makeFrame: FrameFactory = (asset) => asset as SpriteFrameLike;
+  /** Where effects play; the audio manager (tests put a recorder here). */
+  audio: EffectPlayer = audio;
 
   /** "audios/" + the clip name (bundle resources), or null for an unknown id. */
   getSound(id: number): string | null {
@@ -80,7 +77,7 @@ export class ResSteer extends Singleton {
   /** Plays a sound once through the audio manager. */
   playEffect(id: Sounds): void {
     const path = this.getSound(id);
-    if (path && this.audio) this.audio.playEffect(path);
+    if (path) this.audio.playEffect(path);
   }
 
   /**
@@ -88,7 +85,7 @@ export class ResSteer extends Singleton {
    * otherwise loaded on demand (not cached). Null when the path is refused or cannot be loaded,
    * so the caller's sprite keeps the frame it had.
    */
-  getSpriteFrame(path: string): Promise<SpriteFrameLike | null> {
+  getSpriteFrame(path: string): Promise<SpriteFrame | null> {
     if (!isSafeAssetPath(path)) return Promise.resolve(null);
     const cached = this.assetsImages.get(path);
     if (cached) return Promise.resolve(cached);
@@ -117,12 +114,9 @@ export class ResSteer extends Singleton {
     });
   }
 
-  private frameOf(asset: unknown, path: string): SpriteFrameLike | null {
-    try {
-      return this.makeFrame(asset, path);
-    } catch (err) {
-      log.error(`getSpriteFrame: ${path} is not an image:`, err);
-      return null;
-    }
+  private frameOf(asset: unknown, path: string): SpriteFrame | null {
+    if (isSpriteFrame(asset)) return asset;
+    log.error(`getSpriteFrame: ${path} is not an image`);
+    return null;
   }
 }

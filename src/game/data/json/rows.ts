@@ -49,6 +49,8 @@ export interface MonsterTeamRow {
 }
 
 export interface StarRow {
+  /** Position in the list; not read. */
+  index?: number;
   reqStarCount: number;
   rewards: RewardEntry[];
 }
