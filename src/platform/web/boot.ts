@@ -104,7 +104,7 @@ export async function startWeb(opts: WebOptions): Promise<WebGame> {
     if (hidden) input.cancelAll();
   });
   loop.setPaused(document.visibilityState === 'hidden');
-  const probe = installProbe(renderer, loop, overlay);
+  const probe = installProbe(renderer, loop, overlay, sound);
   loop.start();
   log.info(`web: ${renderer.name} renderer at resolution ${renderer.settings.resolution}`);
   return { renderer, input, loop, sound, overlay, probe };

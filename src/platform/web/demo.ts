@@ -5,6 +5,7 @@ import { director } from '../core/director';
 import { log } from '../core/log';
 import { Node } from '../core/node';
 import { view } from '../core/view';
+import { audio } from '../services/audio';
 import { tween } from '../tween/tween';
 import { Button, Label, Mask, ProgressBar, Sprite } from '../ui';
 
@@ -117,9 +118,12 @@ export function buildDemo(scene: Node = director.scene): Demo {
   const count = child(root, 'count', 0, -540);
   const countLabel = label(count, 'Taps: 0', 42, '#ffe7a8', 2);
 
+  // The music waits for the first touch, which unlocks the page's audio.
+  audio.playMusicLoop('audios/bgm_demo');
   let taps = 0;
   button.on(Button.CLICK, () => {
     taps++;
+    audio.playEffect(taps % 5 === 0 ? 'audios/sfx_get_diamond' : 'audios/sfx_btn_click');
     countLabel.string = `Taps: ${taps}`;
     bar.progress = (taps % 11) / 10;
     skel.setAnimation(0, taps % 5 === 0 ? 'die' : 'attack', false);

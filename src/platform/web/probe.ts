@@ -5,6 +5,7 @@ import type { Node } from '../core/node';
 import type { DebugOverlay } from './debug-overlay';
 import type { FrameLoop } from './loop';
 import type { WebRenderer } from './renderer';
+import type { WebAudioBackend } from './web-audio';
 
 export interface GameProbe {
   /** Frames drawn. */
@@ -20,6 +21,10 @@ export interface GameProbe {
   readonly resolution: number;
   /** Nodes mirrored into display objects. */
   readonly views: number;
+  /** The current fit: CSS px per design unit, canvas size, visible design height. */
+  readonly fit: { scale: number; cssWidth: number; cssHeight: number; visibleHeight: number };
+  /** Whether a gesture has unlocked audio, and how many sounds are alive. */
+  readonly sound: { unlocked: boolean; live: number };
   /** Page coordinates (CSS px) of the centre of the node at "a/b" below the scene, or null. */
   screenOf(path: string): { x: number; y: number } | null;
   /** The string of the Label on the node at "a/b", or null. */
@@ -39,7 +44,12 @@ function centre(node: Node): { x: number; y: number } {
   return node.toWorld({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 }
 
-export function installProbe(r: WebRenderer, loop: FrameLoop, overlay: DebugOverlay): GameProbe {
+export function installProbe(
+  r: WebRenderer,
+  loop: FrameLoop,
+  overlay: DebugOverlay,
+  sound: WebAudioBackend,
+): GameProbe {
   const state = { drawn: false, firstDrawnAt: -1 };
   const probe: GameProbe = {
     get frames() {
@@ -62,6 +72,13 @@ export function installProbe(r: WebRenderer, loop: FrameLoop, overlay: DebugOver
     },
     get views() {
       return r.scene.size;
+    },
+    get fit() {
+      const f = r.fit;
+      return { scale: f.scale, cssWidth: f.cssWidth, cssHeight: f.cssHeight, visibleHeight: f.visibleHeight };
+    },
+    get sound() {
+      return { unlocked: sound.unlocked, live: sound.liveCount };
     },
     screenOf(path) {
       const n = director.scene.find(path);
