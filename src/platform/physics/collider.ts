@@ -18,6 +18,8 @@ interface ContactListener {
  * A shape on the node's RigidBody, or on a static body made for the node when it has none.
  * Geometry is in the node's local units around its anchor; the fixture follows the node's world scale and
  * mirroring. Changes to the fields take effect on `apply()`.
+ * planck pairs fixtures only when one body is dynamic: a moving sensor (a bullet) needs a dynamic body with
+ * gravity scale 0, never a kinematic one, to meet static trigger boxes.
  */
 export abstract class Collider extends Component {
   offset: Vec2 = { x: 0, y: 0 };

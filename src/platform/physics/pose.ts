@@ -23,10 +23,6 @@ export function poseOf(m: Readonly<Mat>): Pose {
   return { x: m.tx, y: m.ty, angle, sx, sy };
 }
 
-export function nodePose(node: Node): Pose {
-  return poseOf(node.worldMatrix);
-}
-
 /** The smallest difference of two angles in radians. */
 export function angleGap(a: number, b: number): number {
   const d = a - b;

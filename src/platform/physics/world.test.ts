@@ -171,4 +171,21 @@ describe('prefab data', () => {
     expect(node.y).toBeCloseTo(100 - fall * PTM, 6);
     expect(physics.planck.getBodyCount()).toBe(1);
   });
+
+  it('a rigid body added to a live collider takes it over; when it goes the collider is static again', () => {
+    const { node, box } = makeBox('crate', { type: null, y: 100 });
+    steps(4);
+    expect(node.y).toBe(100);
+    const rb = node.addComponent(RigidBody);
+    steps(8);
+    expect(node.y).toBeLessThan(100);
+    expect(box.body).toBe(rb);
+    rb.destroy();
+    director.tick();
+    const y = node.y;
+    steps(8);
+    expect(node.y).toBe(y);
+    expect(box.inWorld).toBe(true);
+    expect(physics.planck.getBodyCount()).toBe(1);
+  });
 });
