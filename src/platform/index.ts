@@ -12,6 +12,7 @@ export { Random, rng } from './core/random';
 export { getComponentClass, registerComponent } from './core/registry';
 export { sys, view } from './core/view';
 export * from './native';
+export * from './physics';
 export { hitTest, input, TouchEvent } from './scene/input';
 export { instantiate, Prefab } from './scene/prefab';
 export { AsyncQueue } from './services/async-queue';

@@ -13,6 +13,7 @@ import { resetServices } from '../services/reset';
 import { MemoryStorageBackend, storage } from '../services/storage';
 import '../tween/tween';
 import '../anim';
+import '../physics';
 
 export const ASSETS_DIR = fileURLToPath(new URL('../../../assets', import.meta.url));
 
