@@ -6,14 +6,7 @@ import { MemoryStorageBackend } from '../../platform/services/storage';
 import { CardProperty } from './CardProperty';
 import { BACKUP_KEY, SaveRecord } from './Saved';
 import { defaultSave } from './save/fields';
-import {
-  captureLog,
-  RecordingBackend,
-  restart,
-  storedText,
-  storeText,
-  TickDriver,
-} from './test-support';
+import { captureLog, RecordingBackend, restart, storedText, storeText, TickDriver } from './test-support';
 
 const START = Date.UTC(2026, 0, 1, 8, 0, 0);
 const save = () => SaveRecord.Ins;

@@ -23,6 +23,8 @@ export interface GameProbe {
   readonly views: number;
   /** The current fit: CSS px per design unit, canvas size, visible design height. */
   readonly fit: { scale: number; cssWidth: number; cssHeight: number; visibleHeight: number };
+  /** Smoothed CPU milliseconds per frame: mirroring the scene, and Pixi's render call. */
+  readonly cost: { syncMs: number; drawMs: number };
   /** Whether a gesture has unlocked audio, and how many sounds are alive. */
   readonly sound: { unlocked: boolean; live: number };
   /** Page coordinates (CSS px) of the centre of the node at "a/b" below the scene, or null. */
@@ -76,6 +78,9 @@ export function installProbe(
     get fit() {
       const f = r.fit;
       return { scale: f.scale, cssWidth: f.cssWidth, cssHeight: f.cssHeight, visibleHeight: f.visibleHeight };
+    },
+    get cost() {
+      return { syncMs: r.syncMs, drawMs: r.drawMs };
     },
     get sound() {
       return { unlocked: sound.unlocked, live: sound.liveCount };

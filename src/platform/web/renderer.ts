@@ -22,6 +22,9 @@ export class WebRenderer {
   readonly textures: ArtTextures;
   /** Frames drawn so far. */
   frames = 0;
+  /** Smoothed milliseconds per frame spent mirroring the scene, and in Pixi's render call. */
+  syncMs = 0;
+  drawMs = 0;
   private drawnListeners: Array<() => void> | null = [];
   private _fit: Fit = computeFit(view.designWidth, view.designHeight);
   private readonly ctx: { textures: ArtTextures; textResolution: number };
@@ -82,9 +85,15 @@ export class WebRenderer {
 
   /** Mirrors `scene` and draws one frame. */
   render(scene: Node): void {
+    const t0 = performance.now();
     this.scene.sync(scene, this.ctx as DrawContext);
+    const t1 = performance.now();
     this.renderer.render(this.stage);
     this.textures.flush();
+    const t2 = performance.now();
+    // Smoothed CPU cost of the two halves, for the benchmark and the probe.
+    this.syncMs += (t1 - t0 - this.syncMs) * 0.05;
+    this.drawMs += (t2 - t1 - this.drawMs) * 0.05;
     this.frames++;
     if (this.drawnListeners && this.scene.drawnCount > 0) {
       const list = this.drawnListeners;

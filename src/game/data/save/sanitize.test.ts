@@ -47,8 +47,21 @@ describe('checking a stored record key by key', () => {
     ['bad entries of a number list take the default entry', '{"skillLv":[0,1,"a"]}', 'skillLv', [0, 1, 0]],
     ['a list longer or shorter than the default keeps its length', '{"rankStar":[1,"x",3]}', 'rankStar', [1, 0, 3]],
     ['a number where a list belongs', '{"attendance":5}', 'attendance', [0, 0, 0, 0, 0, 0, 0]],
-    ['decks lose bad and repeated cards; a bad deck is the default one', '{"cardEquip":[[0,3,3,99,-1],"x",[1.5,2]]}', 'cardEquip', [[0, 3], [0, 3, 9, 7], [2]]],
-    ['a bad inner list of cardSave', '{"cardSave":[[1,0,0,0,0],7]}', 'cardSave', [[1, 0, 0, 0, 0], [0, 0, 0, 0, 0]]],
+    [
+      'decks lose bad and repeated cards; a bad deck is the default one',
+      '{"cardEquip":[[0,3,3,99,-1],"x",[1.5,2]]}',
+      'cardEquip',
+      [[0, 3], [0, 3, 9, 7], [2]],
+    ],
+    [
+      'a bad inner list of cardSave',
+      '{"cardSave":[[1,0,0,0,0],7]}',
+      'cardSave',
+      [
+        [1, 0, 0, 0, 0],
+        [0, 0, 0, 0, 0],
+      ],
+    ],
   ])('%s', (_name, json, key, want) => {
     expect(clean(json)[key as 'skillLv']).toEqual(want);
   });

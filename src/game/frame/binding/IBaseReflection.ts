@@ -1,0 +1,2 @@
+// Intentionally empty: views share their contract through BaseReflection itself.
+export {};
