@@ -6,7 +6,7 @@ import type { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import { view } from '../core/view';
 import { hitTest, type TouchEvent } from '../scene/input';
-import { bootHeadless, centreOf, runFrames, runSeconds, touchAt, until } from '../testing/harness';
+import { bootHeadless, centreOf, runFrames, runSeconds, shownViews, touchAt, until } from '../testing/harness';
 import { Label } from '../ui/label';
 import { useMemoryAssets } from '../ui/test-support';
 import { gui } from './index';
@@ -180,6 +180,7 @@ describe('UI layer manager', () => {
     expect(first?.isValid).toBe(false);
     expect(node?.getComponent(GuiTestView)?.param).toBe(2);
     expect(gui.get(CARD)).toBe(node);
+    expect(shownViews()).toEqual([CARD]);
   });
 
   it('a close callback may reopen its own id', async () => {

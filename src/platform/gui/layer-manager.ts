@@ -203,6 +203,11 @@ export class LayerManager {
     return this.live(id)?.node ?? null;
   }
 
+  /** Ids of the views on screen, in the order they were opened. */
+  openIds(): number[] {
+    return [...this.views.keys()].filter((id) => this.live(id) !== null);
+  }
+
   private live(id: number): OpenView | null {
     const rec = this.views.get(id);
     return rec?.node.isValid ? rec : null;

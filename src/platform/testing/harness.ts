@@ -7,6 +7,7 @@ import type { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { rng } from '../core/random';
 import { view } from '../core/view';
+import { gui } from '../gui';
 import { input } from '../scene/input';
 import { jsonTables } from '../services/json-tables';
 import { resetServices } from '../services/reset';
@@ -109,4 +110,9 @@ export async function tap(path: string, from: Node = director.scene): Promise<vo
   if (!node) throw new Error(`tap: no node at "${path}"`);
   const c = centreOf(node);
   await touchAt(c.x, c.y);
+}
+
+/** What the layer manager shows: the ids of its open views, in opening order. */
+export function shownViews(): number[] {
+  return gui.openIds();
 }
