@@ -183,6 +183,8 @@ describe('fixed rows', () => {
     ['game/CardUpgrade', '4001', { goldCost: 300, expBonus: 30, requireCard: 2 }],
     ['game/CardUpgrade', '4049', { goldCost: 402000, expBonus: 750, requireCard: 30 }],
     ['game/CardUpgrade', '4050', { grade: 4, lv: 50, goldCost: 402000, expBonus: 750, requireCard: 30 }],
+    // The Landmine lies on the floor, so its details must not call it a ceiling trap.
+    ['game/Card', '19', { name: 'Landmine', set_at: 4 }],
     ['game/DailyAttendance', '3', { kind: 'itemBox', id: 'cgBoxUnlock003', quantity: 20 }],
     ['game/DailyAttendance', '7', { kind: 'asset', id: 'diamond', quantity: 888 }],
     [

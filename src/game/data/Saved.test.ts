@@ -63,6 +63,12 @@ describe('reading the stored record', () => {
     expect(keys).toHaveLength(68);
     expect([keys[0], keys[17], keys[67]]).toEqual(['isBGM', 'cardInfo', 'rankHard']);
   });
+
+  it('keeps the record under its one fixed key, so saves of earlier builds are found', () => {
+    const backend = boot();
+    save().doSave(true);
+    expect(backend.getItem('1_qztrapdefencesave')).toBe(storedText(backend));
+  });
 });
 
 describe('a damaged stored text', () => {
