@@ -14,7 +14,8 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { name: 'chosen (no MSAA, resolution 2)', query: '' },
+  { name: 'chosen (no MSAA, resolution min(dpr, 2), lowered while frames are slow)', query: '' },
+  { name: 'resolution 2 fixed', query: '&res=2' },
   { name: 'MSAA on', query: '&aa=1' },
   { name: 'resolution 1', query: '&res=1' },
 ];
@@ -24,6 +25,7 @@ interface Sample {
   frames: number;
   views: number;
   renderer: string;
+  resolution: number;
   cost: { syncMs: number; drawMs: number };
 }
 
@@ -36,7 +38,7 @@ const SAMPLE = `new Promise((resolve) => {
     intervals.push(now - last);
     last = now;
     if (now < end) requestAnimationFrame(tick);
-    else resolve({ intervals, frames: window.__game.frames - f0, views: window.__game.views, renderer: window.__game.renderer, cost: window.__game.cost });
+    else resolve({ intervals, frames: window.__game.frames - f0, views: window.__game.views, renderer: window.__game.renderer, resolution: window.__game.resolution, cost: window.__game.cost });
   }
   requestAnimationFrame(tick);
 })`;
@@ -57,12 +59,12 @@ export async function run(): Promise<void> {
         await page.waitForFunction(() => window.__game?.drawn === true, undefined, { timeout: 60_000 });
         const first = await page.evaluate(() => window.__game!.firstDrawnAt);
         // Warm up (texture bakes, text rasters), then sample frame intervals for a few seconds.
-        await page.waitForTimeout(1000);
+        await page.waitForTimeout(4000);
         // Sent as text: tsx would wrap named functions in a helper the page does not have.
         const r = (await page.evaluate(SAMPLE.replace('SECONDS', String(SECONDS)))) as Sample;
         const fps = r.frames / SECONDS;
         console.log(
-          `${c.name}: ${r.renderer}, ${r.views} nodes mirrored, ${fps.toFixed(1)} fps, first drawn frame ${first.toFixed(0)} ms after navigation; CPU per frame: mirror ${r.cost.syncMs.toFixed(2)} ms, Pixi render ${r.cost.drawMs.toFixed(2)} ms`,
+          `${c.name}: ${r.renderer} at resolution ${r.resolution}, ${r.views} nodes mirrored, ${fps.toFixed(1)} fps, first drawn frame ${first.toFixed(0)} ms after navigation; CPU per frame: mirror ${r.cost.syncMs.toFixed(2)} ms, Pixi render ${r.cost.drawMs.toFixed(2)} ms`,
         );
         report(`  frame interval (${c.name})`, summarize(r.intervals.slice(1)));
       } finally {

@@ -14,6 +14,7 @@ import { FrameLoop } from './loop';
 import { onVisibilityChange } from './page';
 import { type GameProbe, installProbe } from './probe';
 import { type RendererSettings, WebRenderer } from './renderer';
+import { ResolutionGovernor } from './resolution';
 import { WebAudioBackend } from './web-audio';
 
 export interface WebOptions extends RendererSettings {
@@ -91,11 +92,21 @@ export async function startWeb(opts: WebOptions): Promise<WebGame> {
     if ((e.key === 'd' || e.key === 'D') && !e.ctrlKey && !e.metaKey && !e.altKey) overlay.toggle();
   });
 
+  // A resolution the caller fixed stays; the default one drops if the GPU cannot keep 60 fps at it.
+  const governor = opts.resolution === undefined ? new ResolutionGovernor(renderer.settings.resolution) : null;
+  let lastDraw = -1;
   const loop = new FrameLoop({
     step: () => director.tick(),
     render: () => {
       renderer.render(director.scene);
       overlay.draw(director.scene);
+      const now = performance.now();
+      const dropTo = governor && lastDraw >= 0 ? governor.sample(now - lastDraw) : null;
+      lastDraw = now;
+      if (dropTo !== null) {
+        renderer.setResolution(dropTo);
+        log.info(`web: frames too slow; resolution lowered to ${dropTo}`);
+      }
     },
   });
   onVisibilityChange((hidden) => {

@@ -27,6 +27,7 @@ export class WebRenderer {
   drawMs = 0;
   private drawnListeners: Array<() => void> | null = [];
   private _fit: Fit = computeFit(view.designWidth, view.designHeight);
+  private windowSize = { width: view.designWidth, height: view.designHeight };
   private readonly ctx: { textures: ArtTextures; textResolution: number };
 
   private constructor(
@@ -73,6 +74,7 @@ export class WebRenderer {
 
   /** Fits a window of w x h CSS pixels and tells the engine how much it now shows. */
   resize(windowWidth: number, windowHeight: number): void {
+    this.windowSize = { width: windowWidth, height: windowHeight };
     view.fitWindow(windowWidth, windowHeight);
     const fit = computeFit(windowWidth, windowHeight);
     fit.visibleHeight = view.visibleHeight;
@@ -81,6 +83,12 @@ export class WebRenderer {
     this.world.scale.set(fit.scale);
     this.world.position.set(0, fit.visibleHeight * fit.scale);
     this.ctx.textResolution = Math.max(1, Math.min(4, this.settings.resolution * fit.scale));
+  }
+
+  /** Renders at `resolution` device pixels per CSS pixel from now on. */
+  setResolution(resolution: number): void {
+    this.settings.resolution = resolution;
+    this.resize(this.windowSize.width, this.windowSize.height);
   }
 
   /** Mirrors `scene` and draws one frame. */
