@@ -1,31 +1,9 @@
 // What the renderer reads from the UI kit's and the animation module's components.
 // Structural on purpose: the renderer finds components by registered name and reads public fields only.
 import type { Component } from '../core/component';
+import type { ArtDescriptor, ArtShape, Insets } from '../ui/sprite-frame';
 
-export type ArtShape = 'rect' | 'roundRect' | 'circle' | 'ellipse' | 'diamond' | 'star' | 'triangle' | 'hexagon';
-
-export interface Insets {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-}
-
-/** An art descriptor (`*.art.json`): a placeholder picture drawn procedurally. */
-export interface ArtDescriptor {
-  width: number;
-  height: number;
-  shape: ArtShape;
-  fill: string;
-  fill2?: string;
-  stroke?: string;
-  strokeWidth?: number;
-  radius?: number;
-  label?: string;
-  labelColor?: string;
-  insets?: Insets;
-  alpha?: number;
-}
+export type { ArtDescriptor, ArtShape, Insets } from '../ui/sprite-frame';
 
 export interface SpriteFrameLike {
   readonly bundle: string;
