@@ -1,20 +1,7 @@
 // Placeholder art by path: a descriptor for any sprite-frame path, chosen by what its name says it is.
-export type ArtShape = 'rect' | 'roundRect' | 'circle' | 'ellipse' | 'diamond' | 'star' | 'triangle' | 'hexagon';
+import type { ArtDescriptor, ArtShape } from '../../src/platform/ui/sprite-frame';
 
-export interface ArtDescriptor {
-  width: number;
-  height: number;
-  shape: ArtShape;
-  fill: string;
-  fill2?: string;
-  stroke?: string;
-  strokeWidth?: number;
-  radius?: number;
-  label?: string;
-  labelColor?: string;
-  insets?: { left: number; right: number; top: number; bottom: number };
-  alpha?: number;
-}
+export type { ArtDescriptor, ArtShape };
 
 const PALETTE = ['#e0553d', '#e8a33c', '#5aa84f', '#3e8fd1', '#8a5ad1', '#d15a9c', '#3fb3a8', '#c7b23a'];
 
