@@ -3,7 +3,7 @@ import { pushShopData, rushDailyGift, rushShop } from './save/dailyRolls';
 import { gameData } from './save/gameData';
 import { offlinePower } from './save/offlinePower';
 import { SaveStore } from './save/SaveStore';
-import { dailyUpdate, initSave } from './save/startOfDay';
+import { completeStartUp, dailyUpdate } from './save/startOfDay';
 
 export { BACKUP_KEY, SAVE_KEY } from './save/SaveStore';
 
@@ -24,7 +24,7 @@ export class SaveRecord extends SaveStore {
 
   /** Start-up completion, after the tables are cached and the game data is initialised. */
   init(): void {
-    initSave(this, gameData());
+    completeStartUp(this, gameData());
   }
 
   dailyUpdate(): void {

@@ -20,7 +20,7 @@ const fill = (list: number[], n: number, value: (i: number) => number): void => 
 };
 
 /** Run once per run after the tables are cached: the day check, the first-login flag, missing lists. */
-export function initSave(s: SaveStore, d: SaveGameData | null): void {
+export function completeStartUp(s: SaveStore, d: SaveGameData | null): void {
   const day = qz.getDay();
   if (day !== s.lastLoginDay) {
     s.lastLoginDay = day;
