@@ -2,6 +2,10 @@
 // The Card table's display columns are read off the trap statistics, so the card
 // details always show what the trap really does.
 
+import type { CardRow } from '../../src/game/data/tables/rows';
+
+export type { CardRow };
+
 import { geometric, roundTo } from './util';
 
 type StatName = 'Atk' | 'RngAtk' | 'AtkSpd' | 'MaxHp' | 'MaxAp' | 'Frozen' | 'Knockback' | 'Slow' | 'Stun' | 'Figure';
@@ -298,28 +302,6 @@ function levelText(stats: Stats, merges: [Merge, Merge]): string {
   const hits = stats.Atk !== undefined || stats.RngAtk !== undefined;
   const perLevel = `Each card level: HP${hits ? ' and damage' : ''} +7%.`;
   return `${perLevel} Merged to Lv.2: ${mergeText(merges[0])}. Merged to Lv.3: ${mergeText(merges[1])}.`;
-}
-
-export interface CardRow {
-  card_id: string;
-  name: string;
-  grade: number;
-  kind: string;
-  des_1: string;
-  desc_2: string;
-  aoe_damage: number;
-  damage: number;
-  hp: number;
-  atk_speed: number;
-  ap: number;
-  set_at: number;
-  knock_back: number;
-  slow: number;
-  freeze_time: number;
-  stun: string;
-  unlock_chapter: string;
-  atl_lv: number;
-  hp_lv: number;
 }
 
 function cardRow(index: number, base: number, name: string): CardRow {

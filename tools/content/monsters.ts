@@ -1,7 +1,10 @@
 // Monster and Spritescale tables. Base kinds are written out by hand; every elite
 // (grade 2) is derived from its base kind by one formula, so the 88 rows stay in step.
 
+import type { MonsterRow } from '../../src/game/data/tables/rows';
 import { clamp, fixed } from './util';
+
+export type { MonsterRow };
 
 // Trap attribute bits a monster may attack: walls 2, floor traps 4, towers 8, ceiling traps 16, guillotine 32.
 const W = 2;
@@ -13,33 +16,6 @@ const B = 32;
 const WALK = 2;
 const FLY = 4;
 const NONE = [0, 0, 0] as const;
-
-export interface MonsterRow {
-  name: string;
-  spineId: string;
-  prefabSize: number;
-  grade: number;
-  atkAttribute: number;
-  atkRatio: number;
-  atk: number;
-  hp: number;
-  atkSpd: number;
-  atkRng: number;
-  movSpd: number;
-  weight: number;
-  frozenResist: number;
-  stunResist: number;
-  slowResist: number;
-  locate: number;
-  dropMana: number;
-  expToken: number;
-  keyDropRatio: number;
-  keyMin: number;
-  keyMax: number;
-  goldMin: number;
-  goldMax: number;
-  fxSize: number;
-}
 
 /**
  * id, spineId, locate, attack bits, attack ratio, atk, hp, attacks per second, reach (cells),
