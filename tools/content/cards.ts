@@ -2,30 +2,19 @@
 // The Card table's display columns are read off the trap statistics, so the card
 // details always show what the trap really does.
 
+import type { TrapRow as GameTrapRow, TrapMerge, TrapStatName } from '../../src/game/data/json/rows';
 import type { CardRow } from '../../src/game/data/tables/rows';
 
 export type { CardRow };
 
 import { geometric, roundTo } from './util';
 
-type StatName = 'Atk' | 'RngAtk' | 'AtkSpd' | 'MaxHp' | 'MaxAp' | 'Frozen' | 'Knockback' | 'Slow' | 'Stun' | 'Figure';
-type Stats = Partial<Record<StatName, number>>;
+type StatName = TrapStatName;
+type Stats = GameTrapRow['stats'];
+export type Merge = TrapMerge;
 
-export interface Merge {
-  atk: number;
-  hp: number;
-  atkSpd: number;
-  slow: number;
-  stun: number;
-  knockback: number;
-  frozen: number;
-  ap: number;
-}
-
-export interface TrapRow {
-  cardId: string;
-  statCount: number;
-  stats: Stats;
+/** The game's trap row, with exactly the two merges (to Lv.2 and Lv.3) the generator writes. */
+export interface TrapRow extends GameTrapRow {
   merges: [Merge, Merge];
 }
 
