@@ -2,14 +2,13 @@
 // The Card table's display columns are read off the trap statistics, so the card
 // details always show what the trap really does.
 
-import type { TrapRow as GameTrapRow, TrapMerge, TrapStatName } from '../../src/game/data/json/rows';
+import type { TrapRow as GameTrapRow, TrapMerge } from '../../src/game/data/json/rows';
 import type { CardRow } from '../../src/game/data/tables/rows';
 
 export type { CardRow };
 
 import { geometric, roundTo } from './util';
 
-type StatName = TrapStatName;
 type Stats = GameTrapRow['stats'];
 export type Merge = TrapMerge;
 
