@@ -1,13 +1,15 @@
-// Browser entry: builds the web adapters over the headless engine and shows the demo scene.
+// Browser entry: builds the web adapters over the headless engine and starts the game from its launch scene.
 import './platform';
 import './platform/ui';
 import './platform/anim';
+import { flushPendingSave } from './game/data/Saved';
+import { launch } from './game/frame/Main';
+import { director } from './platform/core/director';
 import { log } from './platform/core/log';
-import { buildDemo, startWeb } from './platform/web';
+import { buildDemo, onPageHide, startWeb } from './platform/web';
 
 /** "?bench=N" shows the benchmark scene of N drawn nodes; "&aa=1" and "&res=1|2" override the renderer settings. */
-function benchSettings(): { nodes: number; antialias?: boolean; resolution?: number } | null {
-  const q = new URLSearchParams(location.search);
+function benchSettings(q: URLSearchParams): { nodes: number; antialias?: boolean; resolution?: number } | null {
   const nodes = Number(q.get('bench'));
   if (!(nodes > 0)) return null;
   const res = Number(q.get('res'));
@@ -20,10 +22,17 @@ function benchSettings(): { nodes: number; antialias?: boolean; resolution?: num
 
 async function boot(): Promise<void> {
   const parent = document.getElementById('game') ?? document.body;
-  const bench = benchSettings();
+  const q = new URLSearchParams(location.search);
+  const bench = benchSettings(q);
   await startWeb({ parent, antialias: bench?.antialias, resolution: bench?.resolution });
   if (bench) (await import('./platform/web/bench-scene')).buildBenchScene(bench.nodes);
-  else buildDemo();
+  // "?demo=1": the platform's demo scene instead of the game.
+  else if (q.get('demo') === '1') buildDemo();
+  else {
+    // Closing or hiding the page must not lose the last seconds of progress.
+    onPageHide(flushPendingSave);
+    launch(director.scene);
+  }
 }
 
 boot().catch((err: unknown) => log.error('start-up failed:', err));

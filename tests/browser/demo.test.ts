@@ -82,7 +82,7 @@ describe.skipIf(!chromiumPath)('the page in Chromium', () => {
       if (m.type() === 'error') problems.push(`console: ${m.text()}`);
     });
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    await page.goto(served.url);
+    await page.goto(`${served.url}?demo=1`);
     await page.waitForFunction(() => window.__game?.drawn === true, undefined, { timeout: 30_000 });
   });
 

@@ -1,0 +1,84 @@
+// The real start-up in Chromium: the loading view with its progress, then the home view, free of errors.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, findChromium, launch, ROOT, type ServedPage, servePage } from './page-server';
+
+const chromiumPath = findChromium();
+const SHOTS = join(ROOT, 'tmp', 'browser');
+const LOADING = 'Main/gui/UIRoot/view/loading';
+const HOME = 'Main/gui/UIRoot/view/HomeView';
+
+interface Seen {
+  prompts: string[];
+  percents: string[];
+}
+
+declare global {
+  interface Window {
+    __seen?: Seen;
+  }
+}
+
+describe.skipIf(!chromiumPath)('start-up in Chromium', () => {
+  let served: ServedPage;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    served = await servePage();
+    browser = await launch(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
+    page = await browser.context.newPage();
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    // Every frame, note what the loading view says, so short-lived states are not missed.
+    await page.addInitScript(
+      ({ loading }) => {
+        const seen: Seen = { prompts: [], percents: [] };
+        window.__seen = seen;
+        const note = (list: string[], v: string | null | undefined) => {
+          if (v && v !== list[list.length - 1]) list.push(v);
+        };
+        const poll = () => {
+          const g = window.__game;
+          note(seen.prompts, g?.textOf(`${loading}/lab_prompt`));
+          note(seen.percents, g?.textOf(`${loading}/lab_progress`));
+          requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      },
+      { loading: LOADING },
+    );
+    await page.goto(served.url);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+
+  it('shows the loading view with its progress, then the home view', async () => {
+    await page.waitForFunction((p) => window.__game?.textOf(`${p}/lab_prompt`) === 'Get information', LOADING, {
+      timeout: 30_000,
+    });
+    mkdirSync(SHOTS, { recursive: true });
+    writeFileSync(join(SHOTS, 'startup-loading.png'), await page.screenshot());
+    await page.waitForFunction((p) => window.__game?.textOf(`${p}/top/gold/num`) !== null, HOME, { timeout: 30_000 });
+    await page.waitForFunction((f) => window.__game!.frames > f + 5, await page.evaluate(() => window.__game!.frames));
+    writeFileSync(join(SHOTS, 'startup-home.png'), await page.screenshot());
+
+    const seen = (await page.evaluate(() => window.__seen))!;
+    expect(seen.prompts.filter((p) => p !== '状态提示')).toEqual(['Load Json', 'Load Content', 'Get information']);
+    const percents = seen.percents.map((p) => Number(p.replace('%', '')));
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(seen.percents.at(-1)).toBe('100.00%');
+    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/title`), HOME)).toBe('Diamond Mine Defence');
+    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/top/power/num`), HOME)).toBe('30');
+    expect(await page.evaluate((p) => window.__game!.screenOf(p), LOADING)).toBeNull();
+    expect(problems).toEqual([]);
+  });
+});
