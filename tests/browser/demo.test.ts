@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameProbe } from '../../src/platform/web/probe';
-import { type Browser, findChromium, launch, ROOT, type ServedPage, servePage } from './page-server';
+import { findChromium, type GamePage, openGamePage, ROOT } from './page-server';
 
 const chromiumPath = findChromium();
 const required = process.env.REQUIRE_BROWSER === '1';
@@ -69,26 +69,19 @@ async function pictureStats(page: Page, png: Buffer): Promise<{ changed: number;
 }
 
 describe.skipIf(!chromiumPath)('the page in Chromium', () => {
-  let served: ServedPage;
-  let browser: Browser;
+  let game: GamePage;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[] = [];
 
   beforeAll(async () => {
-    served = await servePage();
-    browser = await launch(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2, hasTouch: true });
-    page = await browser.context.newPage();
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    await page.goto(`${served.url}?demo=1`);
+    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2, hasTouch: true });
+    ({ page, problems } = game);
+    await page.goto(`${game.url}?demo=1`);
     await page.waitForFunction(() => window.__game?.drawn === true, undefined, { timeout: 30_000 });
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await served?.close();
+    await game?.close();
   });
 
   it('draws the demo scene with WebGL and no errors', async () => {

@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type BrowserContext, chromium } from 'playwright-core';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { buildManifests } from '../../tools/build-manifests';
 
@@ -134,4 +134,46 @@ export async function launch(executablePath: string, opts: LaunchOptions = {}): 
     rmSync(profile, { recursive: true, force: true });
     throw err;
   }
+}
+
+export interface GamePage {
+  page: Page;
+  /** The page's address, for `page.goto`. */
+  url: string;
+  /** Console errors and uncaught page errors, as they come. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+/** The built page served, a Chromium with one tab watched for errors; the caller goes to the address it wants. */
+export async function openGamePage(executablePath: string, opts: LaunchOptions = {}): Promise<GamePage> {
+  const served = await servePage();
+  let browser: Browser | null = null;
+  try {
+    browser = await launch(executablePath, opts);
+    const page = await browser.context.newPage();
+    const b = browser;
+    return {
+      page,
+      url: served.url,
+      problems: watchProblems(page),
+      async close() {
+        await b.close();
+        await served.close();
+      },
+    };
+  } catch (err) {
+    await browser?.close();
+    await served.close();
+    throw err;
+  }
+}
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  return problems;
 }

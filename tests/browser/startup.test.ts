@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Browser, findChromium, launch, ROOT, type ServedPage, servePage } from './page-server';
+import { findChromium, type GamePage, openGamePage, ROOT } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
@@ -22,19 +22,13 @@ declare global {
 }
 
 describe.skipIf(!chromiumPath)('start-up in Chromium', () => {
-  let served: ServedPage;
-  let browser: Browser;
+  let game: GamePage;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[] = [];
 
   beforeAll(async () => {
-    served = await servePage();
-    browser = await launch(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
-    page = await browser.context.newPage();
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
+    ({ page, problems } = game);
     // Every frame, note what the loading view says, so short-lived states are not missed.
     await page.addInitScript(
       ({ loading }) => {
@@ -53,12 +47,11 @@ describe.skipIf(!chromiumPath)('start-up in Chromium', () => {
       },
       { loading: LOADING },
     );
-    await page.goto(served.url);
+    await page.goto(game.url);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await served?.close();
+    await game?.close();
   });
 
   it('shows the loading view with its progress, then the home view', async () => {
