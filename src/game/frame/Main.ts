@@ -61,7 +61,8 @@ export class Main extends EcsRoot {
   update(dt: number): void {
     super.update(dt);
     const now = getTime();
-    if (now - this._curTime >= 1000) {
+    // A clock set back must not stop the heartbeat (and the saves) until it catches up.
+    if (now - this._curTime >= 1000 || now < this._curTime) {
       this._curTime = now;
       this.timerFunc();
     }

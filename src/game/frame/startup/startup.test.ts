@@ -175,6 +175,16 @@ describe('start-up road', () => {
     expect(JSON.parse(t.backend.data.get(SAVE)!).powerNum).toBe(11);
   });
 
+  it('keeps ticking when the wall clock is set back', async () => {
+    const t = await boot();
+    launch(director.scene);
+    await runSeconds(3);
+    clock.set(clock.now() - 3_600_000);
+    const before = t.backend.tick;
+    await runSeconds(3);
+    expect(t.backend.tick - before).toBeGreaterThanOrEqual(3);
+  });
+
   it('ticks on the very first frame, before the record is read, without touching storage', async () => {
     const record = JSON.stringify({ powerNum: 5, powerTime: 50 });
     const t = await boot();
