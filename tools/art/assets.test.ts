@@ -4,7 +4,7 @@ import { assets } from '../../src/platform/assets/assets';
 import { BUNDLES, type BundleName } from '../../src/platform/assets/manifest';
 import { type LogEntry, log } from '../../src/platform/core/log';
 import { bootHeadless, until } from '../../src/platform/testing/harness';
-import '../../src/platform/gui';
+import '../../src/game/frame/Main';
 
 const KINDS = new Set(['prefab', 'art', 'anim']);
 const shipped: Array<[BundleName, string]> = [];

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { assets } from '../assets/assets';
-import { MemorySource } from '../assets/source';
 import { Component } from '../core/component';
 import { director } from '../core/director';
 import { Node } from '../core/node';
 import { getComponentClass, registerComponent } from '../core/registry';
 import { bootHeadless, runFrames, until } from '../testing/harness';
+import { Sprite } from '../ui/sprite';
+import { useMemoryAssets } from '../ui/test-support';
 import { ClipAnimation, type ClipFinishedEvent } from './clip';
 import { AnimationLibrary } from './library';
 
@@ -78,13 +79,9 @@ describe('ClipAnimation', () => {
   });
 
   it('switches sprite frames at their keys', async () => {
-    const files = new Map([
-      ['res/fx/a.json', '"frame a"'],
-      ['res/fx/b.json', '"frame b"'],
-    ]);
-    const entries = ['a', 'b'].map((k) => ({ path: `fx/${k}`, kind: 'json' as const, file: `fx/${k}.json` }));
-    assets.useSource(new MemorySource(files), [{ bundle: 'res', entries }]);
-    await until(Promise.all([assets.load('res', 'fx/a'), assets.load('res', 'fx/b')]));
+    const art = { width: 8, height: 8, shape: 'rect', fill: '#ffffff' };
+    useMemoryAssets({ 'res/fx/a.art.json': art, 'res/fx/b.art.json': art });
+    const [a, b] = await until(Promise.all([assets.load('res', 'fx/a'), assets.load('res', 'fx/b')]));
     AnimationLibrary.defineClip('flip', {
       duration: 0.5,
       tracks: {
@@ -95,11 +92,11 @@ describe('ClipAnimation', () => {
       },
     });
     const { clip } = mount();
-    const sprite = clip.node.addComponent('Sprite') as unknown as { spriteFrame: unknown };
+    const sprite = clip.node.addComponent(Sprite);
     clip.play('flip');
     await runFrames(10);
-    expect(sprite.spriteFrame).toBe('frame a');
+    expect(sprite.spriteFrame).toBe(a);
     await runFrames(10);
-    expect(sprite.spriteFrame).toBe('frame b');
+    expect(sprite.spriteFrame).toBe(b);
   });
 });
