@@ -4,11 +4,11 @@ import { FRAME_STEP } from '../../platform/core/director';
 import { type LogEntry, log } from '../../platform/core/log';
 import { MemoryStorageBackend, storage } from '../../platform/services/storage';
 import { bootHeadless, until } from '../../platform/testing/harness';
-import { POWER_JISHI } from './configs/constants';
 import { Dataset } from './Dataset';
 import { Excel } from './Excel';
 import { Jsons } from './Jsons';
 import { SAVE_KEY, SaveRecord } from './Saved';
+import { powerTick } from './save/powerTick';
 
 /** Boots headless and loads every shipped table into the caches. */
 export async function loadShippedTables(): Promise<void> {
@@ -41,17 +41,9 @@ export function captureLog(): { lines: LogEntry[]; has(level: LogEntry['level'],
   return { lines, has: (level, text) => lines.some((l) => l.level === level && l.text.includes(text)) };
 }
 
-/** The launch scene's one-second tick: energy countdown, then the unforced write step. */
+/** The launch scene's one-second tick. */
 export function timerFunc(): void {
-  const s = SaveRecord.Ins;
-  const cap = Dataset.Ins.POWER_NUM;
-  if (s.powerNum < cap && s.powerTime > 0) {
-    s.powerTime -= 1;
-    s.powerSaveTime = clock.now();
-    if (s.powerTime === 0) s.powerNum += 1;
-  } else if (s.powerNum < cap && s.powerTime === 0) s.powerTime = POWER_JISHI;
-  else if (s.powerNum >= cap) s.powerTime = 0;
-  s.doSave();
+  powerTick(SaveRecord.Ins, Dataset.Ins.POWER_NUM, clock.now());
 }
 
 /** Frames at 60 Hz on the fake clock; `tick()` runs frames up to and including the next tick. */

@@ -11,11 +11,11 @@ import { $10Data } from '../data/Dataset';
 import { TogVM } from '../data/EnumLocator';
 import { getTime } from '../data/qz/time';
 import { $10qzSave } from '../data/Saved';
+import { powerTick } from '../data/save/powerTick';
 import { UIConfigData, UIID } from './GameUIConfig';
 import { NativeMethod } from './native/NativeMethod';
 import { AccountNetDataSystem } from './startup/Account';
 import { Initialize, InitResSystem } from './startup/Initialize';
-import { powerTick } from './startup/powerTick';
 import { smc } from './startup/SingletonModuleComp';
 
 // Our engine keeps image caches across scenes and has no dynamic atlas, so the launch options have nothing to set.

@@ -1,4 +1,4 @@
-import { POWER_JISHI } from '../../data/configs/constants';
+import { POWER_JISHI } from '../configs/constants';
 
 /** The save fields the one-second tick reads and writes (through the save's setters). */
 export interface PowerSave {
