@@ -138,8 +138,9 @@ class InputSystem implements FrameSystem {
       target.dispatchEvent(new TouchEvent(NodeEventType.TOUCH_MOVE, touch));
       return;
     }
-    // Released over the node where it began: end; anywhere else (or a system cancel): cancel.
-    const over = e.phase === 'end' && target.hitTest(p);
+    // Released over the node where it began: end; anywhere else, after a scroll view claimed the drag, or on a
+    // system cancel: cancel, so a claimed drag never acts as a tap on what it started on.
+    const over = e.phase === 'end' && !touch.targetCancelled && target.hitTest(p);
     target.dispatchEvent(new TouchEvent(over ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, touch));
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/director';
+import { NodeEventType } from '../core/events';
 import type { Vec2 } from '../core/math';
 import { Node } from '../core/node';
 import { bootHeadless, drag, runFrames, runSeconds } from '../testing/harness';
@@ -117,6 +118,23 @@ describe('ScrollView', () => {
     await drag(line({ x: 375, y: 650 }, 0, 40, 4));
     expect(clicks.length).toBe(1);
     expect(content.y).toBeGreaterThan(150 + 30);
+  });
+
+  it('a claimed drag ends as a cancel for a plain touch listener too, and the list still flings', async () => {
+    const { content, ended } = scrollView('vertical');
+    const item = new Node('item');
+    item.setContentSize(200, 80);
+    item.setPosition(0, -100);
+    content.addChild(item);
+    const heard: string[] = [];
+    for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL])
+      item.on(type, () => heard.push(type));
+    await runFrames(1);
+    await drag(line({ x: 375, y: 650 }, 0, 40, 4));
+    expect(heard).not.toContain(NodeEventType.TOUCH_END);
+    expect(heard[0]).toBe(NodeEventType.TOUCH_START);
+    await runSeconds(3);
+    expect(ended.length).toBe(1);
   });
 
   it('content placed by code stays put, and a snap tween on scroll-ended is not fought', async () => {
