@@ -155,6 +155,8 @@ describe.skipIf(!chromiumPath)('the page in Chromium', () => {
     await page.keyboard.press('d');
     expect(await page.evaluate(() => window.__game!.debug())).toBe(true);
     await page.waitForFunction((f) => window.__game!.frames > f + 2, (await probe(page)).frames);
+    // The demo's one collider (on the miner) is outlined and tagged.
+    expect(await page.evaluate(() => window.__game!.outlines)).toBe(1);
     writeFileSync(join(SHOTS, 'debug-overlay.png'), await page.screenshot());
     await page.keyboard.press('d');
     expect(await page.evaluate(() => window.__game!.debug())).toBe(false);

@@ -5,6 +5,7 @@ import { clock } from '../core/clock';
 import { director } from '../core/director';
 import { log } from '../core/log';
 import { type SystemInfo, setSystemInfo } from '../core/view';
+import { physics } from '../physics';
 import { audio } from '../services/audio';
 import { storage } from '../services/storage';
 import { type ColliderSource, DebugOverlay } from './debug-overlay';
@@ -22,7 +23,7 @@ export interface WebOptions extends RendererSettings {
   parent: HTMLElement;
   /** Base URL of the asset bundles (the folder holding manifest/, res/, resources/, main/). */
   assetBase?: string;
-  /** Collider outlines for the debug overlay (the physics world's debug accessor). */
+  /** Collider outlines for the debug overlay; the physics world's by default. */
   colliders?: ColliderSource;
 }
 
@@ -85,7 +86,7 @@ export async function startWeb(opts: WebOptions): Promise<WebGame> {
   window.addEventListener('keydown', () => sound.unlock(), { once: true });
 
   const overlay = new DebugOverlay();
-  overlay.setColliderSource(opts.colliders ?? null);
+  overlay.setColliderSource(opts.colliders ?? (() => physics.debugColliders()));
   overlay.enabled = debugFlag();
   renderer.world.addChild(overlay.layer);
   window.addEventListener('keydown', (e) => {

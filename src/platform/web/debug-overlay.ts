@@ -21,6 +21,8 @@ export class DebugOverlay {
   private readonly tags: Text[] = [];
   private _enabled = false;
   private colliders: ColliderSource | null = null;
+  /** Collider outlines in the last drawn frame. */
+  outlinesDrawn = 0;
 
   constructor() {
     this.layer.addChild(this.lines);
@@ -82,6 +84,7 @@ export class DebugOverlay {
         t.position.set(cx / o.points.length, -cy / o.points.length);
       }
     }
+    this.outlinesDrawn = used;
     for (let i = 0; i < this.tags.length; i++) this.tags[i].visible = i < used;
   }
 

@@ -5,6 +5,7 @@ import { director } from '../core/director';
 import { log } from '../core/log';
 import { Node } from '../core/node';
 import { view } from '../core/view';
+import { BoxCollider, physics, RigidBody } from '../physics';
 import { audio } from '../services/audio';
 import { tween } from '../tween/tween';
 import { Button, Label, Mask, ProgressBar, Sprite } from '../ui';
@@ -95,6 +96,15 @@ export function buildDemo(scene: Node = director.scene): Demo {
   const skel = miner.addComponent(Skeleton);
   skel.skeletonName = MINER;
   skel.setAnimation(0, 'idle', true);
+  // A static box, so the debug overlay has a collider outline and tag to show.
+  physics.enabled = true;
+  miner.addComponent(RigidBody).type = 'static';
+  const box = miner.addComponent(BoxCollider);
+  // Skeleton looks stand on their node's origin, so the box sits above it.
+  box.size = { width: 120, height: 140 };
+  box.offset = { x: 0, y: 70 };
+  box.tag = 7;
+  box.apply();
 
   const barBack = child(root, 'bar', 90, -230, 360, 32);
   sprite(barBack, 'bar_back', 'sliced');

@@ -33,6 +33,8 @@ export interface GameProbe {
   textOf(path: string): string | null;
   /** Turns the debug overlay on or off; returns whether it is on. */
   debug(on?: boolean): boolean;
+  /** Collider outlines the debug overlay drew in its last frame. */
+  readonly outlines: number;
 }
 
 declare global {
@@ -94,6 +96,9 @@ export function installProbe(
     textOf(path) {
       const label = director.scene.find(path)?.getComponent<Component & { string: string }>('Label');
       return label ? label.string : null;
+    },
+    get outlines() {
+      return overlay.outlinesDrawn;
     },
     debug(on) {
       if (on !== undefined) overlay.enabled = on;
