@@ -3,11 +3,10 @@
 // details always show what the trap really does.
 
 import type { TrapRow as GameTrapRow, TrapMerge } from '../../src/game/data/json/rows';
-import type { CardRow } from '../../src/game/data/tables/rows';
-
-export type { CardRow };
-
+import type { CardRow, CardUpgradeRow } from '../../src/game/data/tables/rows';
 import { geometric, roundTo } from './util';
+
+export type { CardRow, CardUpgradeRow };
 
 type Stats = GameTrapRow['stats'];
 export type Merge = TrapMerge;
@@ -328,14 +327,6 @@ export function buildCards(): Record<string, CardRow> {
     out[String(26 + j)] = cardRow(26 + j, base, name);
   });
   return out;
-}
-
-export interface CardUpgradeRow {
-  grade: number;
-  lv: number;
-  goldCost: number;
-  expBonus: number;
-  requireCard: number;
 }
 
 // Gold for one step of a grade-0 card; higher grades pay 2x, 3x and 6x.

@@ -1,15 +1,9 @@
 // Account levels, research slots, battle skills and the battle experience curve.
 
+import type { UpgradeInfoRow } from '../../src/game/data/tables/rows';
 import { geometric, roundTo } from './util';
 
-export interface UpgradeInfoRow {
-  lv: number;
-  req_exp: number;
-  dia_reward: number;
-  cardlvuplimit: number;
-  monsterlvuplimit: number;
-  researchlvuplimit: number;
-}
+export type { UpgradeInfoRow };
 
 /**
  * Experience to leave account level index i: 40, 82, 140 for the first three, then a

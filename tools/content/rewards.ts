@@ -1,6 +1,11 @@
 // Shop, gift, sign-in, box and star-milestone tables. These are fixed game data,
 // typed in once; only the unread tables (Cardbox, lucky_box) are free content.
 
+import type { LuckyBoxEntry as LuckyEntry } from '../../src/game/data/json/rows';
+import type { DailyspecileitemsRow as SpecialItemRow } from '../../src/game/data/tables/rows';
+
+export type { SpecialItemRow };
+
 export interface RewardEntry {
   kind: string;
   id: string;
@@ -217,18 +222,6 @@ export function buildDailygift02(): Record<string, { name: string; cardId: strin
   return out;
 }
 
-export interface SpecialItemRow {
-  rewardKind: string;
-  rewardId: string;
-  quantity: number;
-  parameter: string;
-  ratio: number;
-  priceKind: string;
-  discount: number;
-  price: number;
-  pricebefore: number;
-}
-
 // key, rewardKind, rewardId, quantity, parameter, ratio, priceKind, discount, price, pricebefore
 const SPECIAL_ITEMS: readonly [string, string, string, number, string, number, string, number, number, number][] = [
   ['101', 'asset', 'gold', 200, '-1', 100, 'free', 0, 0, 0],
@@ -296,17 +289,6 @@ export function buildGoldgift(): Record<string, { lv: number; quantity: number }
   const out: Record<string, { lv: number; quantity: number }> = {};
   for (let i = 0; i < 50; i++) out[String(i)] = { lv: i + 1, quantity: goldGiftQuantity(i + 1) };
   return out;
-}
-
-interface LuckyEntry {
-  id: string;
-  boxKind: number;
-  ratio: number;
-  rewardKind: string;
-  rewardId: string;
-  minRewardCount: number;
-  maxRewardCount: number;
-  duplicateLimit: number;
 }
 
 /** Unread lucky chests of normal monsters, mid-bosses and bosses: richer lists for stronger foes. */

@@ -2,6 +2,8 @@
 // Groups are composed from each chapter's monster pool by fixed rules (no randomness),
 // so a re-run writes the same files.
 
+import type { MonsterParty as Party } from '../../src/game/data/json/rows';
+import type { StageRow, WaveRow } from '../../src/game/data/tables/rows';
 import {
   type ChapterLayout,
   playableStages,
@@ -14,35 +16,12 @@ import {
 import { BOSS, eliteOf, MANA_FAIRY, type MonsterRow } from './monsters';
 import { lerp, pad, roundTo } from './util';
 
-export interface Party {
-  no: number;
-  delay: number;
-  term: number;
-  monsters: string[];
-}
+export type { Party, StageRow, WaveRow };
 
 export interface GroupRow {
   id: string;
   groupCount: number;
   parties: Party[];
-}
-
-export interface WaveRow {
-  hp: number;
-  atk: number;
-  waveExp: number;
-  waveTerm: number;
-  monsterGroups: string[];
-}
-
-export interface StageRow {
-  stageLv: number;
-  stageDiff: number;
-  energyCost: number;
-  startMana: number;
-  blockTileCount: number;
-  previewMonster: string;
-  waves: string[];
 }
 
 interface Pool {
