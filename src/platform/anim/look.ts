@@ -1,17 +1,10 @@
 // What the renderer reads to draw a placeholder for an armature or skeleton.
 
-export type LookShape = 'rect' | 'roundRect' | 'circle' | 'ellipse' | 'diamond' | 'star' | 'triangle' | 'hexagon';
+import { ART_SHAPES, type ArtShape } from '../ui/sprite-frame';
 
-export const LOOK_SHAPES: readonly LookShape[] = [
-  'rect',
-  'roundRect',
-  'circle',
-  'ellipse',
-  'diamond',
-  'star',
-  'triangle',
-  'hexagon',
-];
+// A look is drawn like an art descriptor, so it takes the same shapes.
+export type LookShape = ArtShape;
+export const LOOK_SHAPES: readonly LookShape[] = ART_SHAPES;
 
 /** The optional `look` of an animation set, in the vocabulary of art descriptors. */
 export interface LookStyle {

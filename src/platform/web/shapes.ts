@@ -1,8 +1,11 @@
 // What the renderer reads from the UI kit's and the animation module's components.
 // Structural on purpose: the renderer finds components by registered name and reads public fields only.
-import type { Component } from '../core/component';
-import type { ArtDescriptor, ArtShape, Insets } from '../ui/sprite-frame';
 
+import type { AnimLook } from '../anim/look';
+import type { Component } from '../core/component';
+import type { ArtDescriptor, Insets } from '../ui/sprite-frame';
+
+export type { AnimLook, LookStyle } from '../anim/look';
 export type { ArtDescriptor, ArtShape, Insets } from '../ui/sprite-frame';
 
 export interface SpriteFrameLike {
@@ -47,22 +50,6 @@ export interface ProgressBarLike extends Component {
   mode: 'horizontal' | 'vertical' | 'filled' | string;
   totalLength: number;
   reverse: boolean;
-}
-
-export interface LookStyle {
-  shape?: ArtShape;
-  fill?: string;
-  width?: number;
-  height?: number;
-  label?: string;
-}
-
-export interface AnimLook {
-  readonly name: string;
-  readonly animation: string | null;
-  readonly time: number;
-  readonly duration: number;
-  readonly style: LookStyle | null;
 }
 
 export interface AnimatedLike extends Component {
