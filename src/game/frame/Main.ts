@@ -12,6 +12,11 @@ import { TogVM } from '../data/EnumLocator';
 import { getTime } from '../data/qz/time';
 import { $10qzSave } from '../data/Saved';
 import { powerTick } from '../data/save/powerTick';
+// Loaded for what they register: `addReflex` on nodes and the effect components prefabs name.
+import './binding/Adapt';
+import './effects/UIFuDong';
+import './effects/UIRotate';
+import './effects/UIScale';
 import { UIConfigData, UIID } from './GameUIConfig';
 import { NativeMethod } from './native/NativeMethod';
 import { AccountNetDataSystem } from './startup/Account';

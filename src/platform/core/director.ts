@@ -3,7 +3,7 @@ import type { Component } from './component';
 import { guard, setLifecycleHost } from './lifecycle';
 import { log } from './log';
 import { Node } from './node';
-import { scheduler } from './scheduler';
+import { realTimeScheduler, scheduler } from './scheduler';
 
 export const FRAME_STEP = 1 / 60;
 
@@ -100,6 +100,7 @@ export class Director {
       this.runQueue('nextFrameQueue');
       this.runQueue('completions');
       scheduler.update(gameDt);
+      realTimeScheduler.update(realDt);
       this.runStarts();
       this.runUpdates(gameDt, false);
       this.runSystems('tween', gameDt, realDt);
@@ -176,6 +177,7 @@ export class Director {
     this._gameTime = 0;
     this._realTime = 0;
     scheduler.clear();
+    realTimeScheduler.clear();
     for (const list of this.systems.values()) for (const s of list) s.reset?.();
   }
 }

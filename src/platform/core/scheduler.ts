@@ -108,3 +108,5 @@ export class Scheduler {
 }
 
 export const scheduler = new Scheduler();
+/** Timers in real time, untouched by the time scale: time-outs and delays that must not speed up with the game. */
+export const realTimeScheduler = new Scheduler();

@@ -4,6 +4,7 @@ import { tween } from '../tween/tween';
 import { Component } from './component';
 import { director } from './director';
 import { Node } from './node';
+import { realTimeScheduler } from './scheduler';
 
 class Timers extends Component {
   dts: number[] = [];
@@ -24,22 +25,37 @@ describe('time scale', () => {
     await bootHeadless();
   });
 
-  it.each([1, 1.5])('scales update dt, timers and tweens by %s but not real time', async (scale) => {
-    const c = mount();
-    director.timeScale = scale;
-    let fired = -1;
-    c.scheduleOnce(() => {
-      fired = director.frame;
-    }, 0.5);
-    const obj = { v: 0 };
-    tween(obj).to(1, { v: 60 }).start();
-    await runFrames(30);
-    expect(c.dts[5]).toBeCloseTo(scale / 60, 10);
-    expect(director.realTime).toBeCloseTo(0.5, 10);
-    expect(director.gameTime).toBeCloseTo(0.5 * scale, 10);
-    expect(obj.v).toBeCloseTo(Math.min(60, 30 * scale), 6);
-    expect(fired).toBe(Math.ceil(30 / scale));
-  });
+  it.each([1, 1.5])(
+    'scales update dt, timers and tweens by %s but not real time or real-time timers',
+    async (scale) => {
+      const c = mount();
+      director.timeScale = scale;
+      let fired = -1;
+      c.scheduleOnce(() => {
+        fired = director.frame;
+      }, 0.5);
+      let realFired = -1;
+      const owner = {};
+      realTimeScheduler.add(
+        owner,
+        () => {
+          realFired = director.frame;
+        },
+        0,
+        0,
+        0.25,
+      );
+      const obj = { v: 0 };
+      tween(obj).to(1, { v: 60 }).start();
+      await runFrames(30);
+      expect(realFired).toBe(15);
+      expect(c.dts[5]).toBeCloseTo(scale / 60, 10);
+      expect(director.realTime).toBeCloseTo(0.5, 10);
+      expect(director.gameTime).toBeCloseTo(0.5 * scale, 10);
+      expect(obj.v).toBeCloseTo(Math.min(60, 30 * scale), 6);
+      expect(fired).toBe(Math.ceil(30 / scale));
+    },
+  );
 });
 
 describe('component timers', () => {

@@ -107,7 +107,13 @@ export class BaseReflection extends Component {
 
   register(cls: MediatorClass): void {
     const m = new cls(this);
-    ApplicationFacade.getInstance().registerMediator(m);
+    const facade = ApplicationFacade.getInstance();
+    facade.registerMediator(m);
+    // A name already taken keeps its first mediator; this view must not remove that one later.
+    if (facade.retrieveMediator(m.mediatorName) !== m) {
+      log.warn(`${this.constructor.name}: mediator "${m.mediatorName}" is already registered`);
+      return;
+    }
     this.mediator = cls;
     this.mediatorName = m.mediatorName;
   }

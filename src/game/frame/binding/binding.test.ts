@@ -8,6 +8,8 @@ import { bootHeadless, runFrames, until } from '../../../platform/testing/harnes
 import { Button } from '../../../platform/ui/button';
 import type { Label } from '../../../platform/ui/label';
 import { useMemoryAssets } from '../../../platform/ui/test-support';
+import { ApplicationFacade } from '../mvc/ApplicationFacade';
+import { Mediator } from '../mvc/mvc';
 import { addReflex } from './Adapt';
 import { BaseReflection } from './BaseReflection';
 import { Reflex } from './Reflex';
@@ -185,5 +187,27 @@ describe('sub-views', () => {
     expect(addReflex(parent, LonelyReflex, undefined, 'ui/prefabs/Nothing')).toBeNull();
     expect(parent.childrenCount).toBe(0);
     expect(texts()).toEqual(['warn [Warning] reflex prefab undefined!!!']);
+  });
+});
+
+describe('mediators', () => {
+  class PanelMediator extends Mediator {
+    constructor(view: unknown) {
+      super('PanelMediator', view);
+    }
+  }
+
+  it('a second view under a taken mediator name leaves the first one registered when it goes', async () => {
+    const facade = ApplicationFacade.getInstance();
+    const first = mount(Probe);
+    const second = mount(Probe);
+    first.register(PanelMediator);
+    second.register(PanelMediator);
+    second.node.destroy();
+    await runFrames(1);
+    expect(facade.retrieveMediator('PanelMediator')?.viewComponent).toBe(first);
+    first.node.destroy();
+    await runFrames(1);
+    expect(facade.retrieveMediator('PanelMediator')).toBeNull();
   });
 });

@@ -162,8 +162,10 @@ describe('on Android', () => {
     expect(NativeMethod.Ins.adPending).toBe(false);
   });
 
-  it('an ad whose status never comes is refused after the time-out and the audio comes back', async () => {
+  it('an ad whose status never comes is refused after the time-out in real time, and the audio comes back', async () => {
     host.returns('IsRewardedReady', true).returns('ShowRewardedAds', false);
+    // Battle speed must not shorten the wait.
+    director.timeScale = 1.5;
     const before = video();
     const { value, frames } = await timed(NativeMethod.Ins.advertised('Reward', 'Gold'));
     expect(value).toBe(false);

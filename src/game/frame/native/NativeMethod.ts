@@ -1,5 +1,5 @@
 import { log } from '../../../platform/core/log';
-import { scheduler } from '../../../platform/core/scheduler';
+import { realTimeScheduler as scheduler } from '../../../platform/core/scheduler';
 import { gui } from '../../../platform/gui/layer-manager';
 import type { NativeValue } from '../../../platform/native/host';
 import { nativeHost } from '../../../platform/native/native';
@@ -87,7 +87,12 @@ export class NativeMethod extends Singleton {
   }
 
   ping(): void {
-    if (this.android || OS.os.ios) nativeHost().send('ping', 'ping!!!');
+    if (!this.android && !OS.os.ios) return;
+    try {
+      nativeHost().send('ping', 'ping!!!');
+    } catch (err) {
+      log.error('An error occurred:', errorText(err));
+    }
   }
 
   // ---- guarded host calls --------------------------------------------------------------------

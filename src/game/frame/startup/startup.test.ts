@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../platform/core/clock';
 import { director, FRAME_STEP } from '../../../platform/core/director';
 import { log } from '../../../platform/core/log';
+import { Node } from '../../../platform/core/node';
+import { getComponentClass } from '../../../platform/core/registry';
 import { gui } from '../../../platform/gui';
 import { jsonTables } from '../../../platform/services/json-tables';
 import { language } from '../../../platform/services/language';
@@ -119,6 +121,11 @@ describe('start-up road', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     log.release();
+  });
+
+  it('the game module registers the effect components and addReflex on nodes', () => {
+    expect(['UIFuDong', 'UIRotate', 'UIScale'].filter((n) => !getComponentClass(n))).toEqual([]);
+    expect(typeof new Node('x').addReflex).toBe('function');
   });
 
   it('goes from the launch scene through the loading view to the home view', async () => {
