@@ -1,23 +1,10 @@
-// What monsters, traps and pick-ups need of the battle controller. The controller binds itself here while
-// its battle runs, so the actors never import it and each can be tested with a small stand-in.
+// What monsters, traps and pick-ups use of the battle controller: the running `MyGame`, seen through this
+// narrow interface so the actors can be tested alone with a stand-in (bound by tests).
+import type { Vec2 } from '../../platform/core/math';
 import type { Node } from '../../platform/core/node';
-import type { BULLET_ID, EFFECT_TYPE, SKILL_ID } from '../data/configs/ids';
-import type { Monster } from './monster/Monster';
-import type { Diamond } from './pickups/Diamond';
-import type { Trap } from './trap/Trap';
-
-/** Damage and side effect handed with every bullet. */
-export interface BulletAtkInfo {
-  atk: number;
-  atkAttriTime: number;
-  atkAttriValue: number;
-}
-
-/** A battle skill the player holds: `sid` a SKILL_ID, `slv` its 0-based level. */
-export interface SkillEntry {
-  sid: number;
-  slv: number;
-}
+import type { BULLET_ID, EFFECT_TYPE } from '../data/configs/ids';
+import { MyGame, type SkillEntry } from './MyGame';
+import type { BattleDiamond, BattleMonster, BattleTrap, BulletAtkInfo } from './units';
 
 /** One build cell as the actors see it. */
 export interface BuildCell {
@@ -27,7 +14,7 @@ export interface BuildCell {
   readonly _mid: number;
   readonly _allowBuild: boolean;
   /** Slot 0 the ceiling trap, slot 1 the floor or block trap. */
-  _trap: (Trap | null)[];
+  _trap: (BattleTrap | null)[];
   updateArea(trapId: number, placing: boolean): void;
 }
 
@@ -35,26 +22,30 @@ export interface ActorHost {
   readonly isPause: boolean;
   readonly mapSelectAreas: readonly BuildCell[];
   /** Diamonds out of the hoard: carried, lying, being taken or stolen. */
-  readonly diamonds: readonly Diamond[];
+  readonly diamonds: readonly BattleDiamond[];
   readonly _isSkill: readonly boolean[];
-  /** Stars left; monsters that escape with a diamond lower it. */
-  _starRewardNum: number;
+  /** The skills picked this battle. */
+  readonly _skill: readonly SkillEntry[];
+  readonly _starRewardNum: number;
   /** -1 no card chosen, 0 a card chosen by tap, 1 a card being dragged. */
   readonly selectMode: number;
-  readonly _selectTrap: Trap | null;
+  readonly _selectTrap: BattleTrap | null;
+  /** Carries the background pieces (`BgFill`), some of which close ways for monsters. */
+  readonly bgFillNode: Node | null;
 
-  getSkillByID(id: SKILL_ID): SkillEntry | null;
   /** A diamond out of the hoard above the monster; null when none could be made (logged by the controller). */
-  createDiamond(monster: Monster): Diamond | null;
+  createDiamond(monster: BattleMonster): BattleDiamond | null;
+  /** A carrier escaped: the diamond is stolen and a star goes. */
+  diamondStolen(diamond: BattleDiamond): void;
   /** Sends diamond `index` of `diamonds` back to the hoard. */
   diamondBackByID(index: number): void;
   createMonsterByID(id: number, x: number, y: number, dir?: number, fromWave?: boolean, extraHp?: number): void;
-  addMonsterBullet(x: number, y: number, id: BULLET_ID, dir: number, target: Trap, info: BulletAtkInfo): void;
+  addMonsterBullet(x: number, y: number, id: BULLET_ID, dir: number, target: BattleTrap, info: BulletAtkInfo): void;
   addEffect(type: EFFECT_TYPE, x: number, y: number): void;
-  addEliteEff(monster: Monster, x: number, y: number): void;
-  addCursegemEff(monster: Monster, x: number, y: number): void;
-  addStunEff(monster: Monster, x: number, y: number): void;
-  addDigEff(monster: Monster, x: number, y: number): void;
+  addEliteEff(monster: BattleMonster, x: number, y: number): void;
+  addCursegemEff(monster: BattleMonster, x: number, y: number): void;
+  addStunEff(monster: BattleMonster, x: number, y: number): void;
+  addDigEff(monster: BattleMonster, x: number, y: number): void;
   addDropKeyEff(x: number, y: number): void;
 
   getThBox(): readonly Node[];
@@ -62,29 +53,29 @@ export interface ActorHost {
   getSkyBox(): readonly Node[];
   getCaveBox(): Node | null;
   getExitBox(): Node | null;
-  /** Whether background piece `index` (0..13) is shown for this stage's tile count. */
-  isBgFillShown(index: number): boolean;
 
-  selectTrap(trap: Trap): void;
+  /** Opens the selected-trap panel (the building rules provide it). */
+  selectTrap?(trap: BattleTrap): void;
   cancelSelectTrap(): void;
-  doBuildTrap(uiPos: { x: number; y: number }): void;
+  doBuildTrap(uiPoint: Vec2): void;
   buildCancel(): void;
   getBuildingTrapID(): number;
 }
 
-let current: ActorHost | null = null;
+let standIn: ActorHost | null = null;
 
-/** The running battle's controller, or null between battles. */
+/** The running battle's controller (or a test's stand-in), or null between battles. */
 export function actorHost(): ActorHost | null {
-  return current;
+  return standIn ?? MyGame.instance;
 }
 
-/** The controller binds itself when its battle starts and unbinds (null) when it is destroyed. */
+/** Tests put a stand-in controller here; null goes back to the running battle. */
 export function bindActorHost(host: ActorHost | null): void {
-  current = host;
+  standIn = host;
 }
 
-/** Unbinds only when `host` is still the bound one, so a late teardown cannot unbind the next battle. */
-export function unbindActorHost(host: ActorHost): void {
-  if (current === host) current = null;
+/** The picked skill's record, or null when it was not picked. */
+export function pickedSkill(host: ActorHost | null, id: number): SkillEntry | null {
+  if (!host?._isSkill[id]) return null;
+  return host._skill.find((s) => s.sid === id) ?? null;
 }

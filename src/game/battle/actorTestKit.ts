@@ -1,8 +1,9 @@
 // Test helpers for the actors: a stand-in controller that records what it is asked, and monsters, traps
 // and cells built in code on the real tables.
+
+import { ArmatureDisplay } from '../../platform/anim/armature';
 import { AnimationLibrary } from '../../platform/anim/library';
 import { Skeleton } from '../../platform/anim/skeleton';
-import { ArmatureDisplay } from '../../platform/anim/armature';
 import { director } from '../../platform/core/director';
 import { Node } from '../../platform/core/node';
 import { BoxCollider } from '../../platform/physics/box-collider';
@@ -10,10 +11,11 @@ import { PhysicsGroup } from '../../platform/physics/groups';
 import { RigidBody } from '../../platform/physics/rigid-body';
 import type { ActorHost, BuildCell } from './actorHost';
 import { bindActorHost } from './actorHost';
+import type { SkillEntry } from './MyGame';
 import { Monster } from './monster/Monster';
 import { LOCATE_FLYER } from './monster/stats';
-import type { Diamond } from './pickups/Diamond';
 import { Trap } from './trap/Trap';
+import type { BattleDiamond, BattleMonster, BattleTrap } from './units';
 
 export interface HostCall {
   op: string;
@@ -24,13 +26,13 @@ export interface HostCall {
 export class StubHost implements ActorHost {
   isPause = false;
   mapSelectAreas: BuildCell[] = [];
-  diamonds: Diamond[] = [];
+  diamonds: BattleDiamond[] = [];
   _isSkill: boolean[] = Array.from({ length: 18 }, () => false);
+  _skill: SkillEntry[] = [];
   _starRewardNum = 3;
   selectMode = -1;
-  _selectTrap: Trap | null = null;
-  skills = new Map<number, number>();
-  shownPieces = new Set<number>();
+  _selectTrap: BattleTrap | null = null;
+  bgFillNode: Node | null = null;
   thBox: Node[] = [];
   floorBox: Node[] = [];
   skyBox: Node[] = [];
@@ -38,7 +40,7 @@ export class StubHost implements ActorHost {
   exitBox: Node | null = null;
   readonly calls: HostCall[] = [];
   /** What createDiamond hands out. */
-  nextDiamond: (() => Diamond | null) | null = null;
+  nextDiamond: (() => BattleDiamond | null) | null = null;
 
   private rec(op: string, ...args: unknown[]): void {
     this.calls.push({ op, args });
@@ -48,15 +50,19 @@ export class StubHost implements ActorHost {
     return this.calls.filter((c) => c.op === op).map((c) => c.args);
   }
 
-  getSkillByID(id: number) {
-    const slv = this.skills.get(id);
-    return slv === undefined ? null : { sid: id, slv };
+  pick(sid: number, slv: number): void {
+    this._isSkill[sid] = true;
+    this._skill.push({ sid, slv });
   }
-  createDiamond(monster: Monster): Diamond | null {
+  createDiamond(monster: BattleMonster): BattleDiamond | null {
     this.rec('createDiamond', monster);
     const d = this.nextDiamond?.() ?? null;
     if (d) this.diamonds.push(d);
     return d;
+  }
+  diamondStolen(d: BattleDiamond): void {
+    this.rec('diamondStolen', d);
+    this._starRewardNum = Math.max(0, this._starRewardNum - 1);
   }
   diamondBackByID(index: number): void {
     this.rec('diamondBackByID', index);
@@ -100,10 +106,7 @@ export class StubHost implements ActorHost {
   getExitBox(): Node | null {
     return this.exitBox;
   }
-  isBgFillShown(index: number): boolean {
-    return this.shownPieces.has(index);
-  }
-  selectTrap(trap: Trap): void {
+  selectTrap(trap: BattleTrap): void {
     this.rec('selectTrap', trap);
   }
   cancelSelectTrap(): void {

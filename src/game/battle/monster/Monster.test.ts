@@ -5,8 +5,8 @@ import { runFrames } from '../../../platform/testing/harness';
 import { UNIT_STATUS } from '../../data/configs/ids';
 import { Dataset } from '../../data/Dataset';
 import { captureLog, loadShippedTables, restart } from '../../data/test-support';
-import { bindStubHost, defineTestSkeleton, spawnMonster, type StubHost } from '../actorTestKit';
 import { bindActorHost } from '../actorHost';
+import { bindStubHost, defineTestSkeleton, type StubHost, spawnMonster } from '../actorTestKit';
 import type { Monster } from './Monster';
 
 const S = UNIT_STATUS;

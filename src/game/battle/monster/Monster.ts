@@ -1,13 +1,14 @@
 // One enemy on the battle map: its numbers, its per-frame step and its status machine. Where it goes on
 // the map, how it takes diamonds and attacks traps, and its skills live beside it (route, theft,
 // trapAttack, skills); damage and status effects from traps build on the operations here.
+
+import type { FrameEvent } from '../../../platform/anim/data';
+import { Skeleton, type TrackEntry } from '../../../platform/anim/skeleton';
 import { Component } from '../../../platform/core/component';
 import { log } from '../../../platform/core/log';
 import type { Vec2 } from '../../../platform/core/math';
 import type { Node } from '../../../platform/core/node';
 import { registerComponent } from '../../../platform/core/registry';
-import { Skeleton, type TrackEntry } from '../../../platform/anim/skeleton';
-import type { FrameEvent } from '../../../platform/anim/data';
 import { BoxCollider } from '../../../platform/physics/box-collider';
 import type { Collider } from '../../../platform/physics/collider';
 import type { PhysicsContact } from '../../../platform/physics/contact';
@@ -18,6 +19,8 @@ import { SKILL_ID, UNIT_ACTION, UNIT_STATUS } from '../../data/configs/ids';
 import { Dataset } from '../../data/Dataset';
 import { ModelLocator } from '../../data/ModelLocator';
 import { actorHost, type BuildCell } from '../actorHost';
+import { countDown, releaseNextFrame } from '../actorKit';
+import { Synth } from '../contact/Synth';
 import type { Diamond } from '../pickups/Diamond';
 import type { Trap } from '../trap/Trap';
 import { onBeginContact, onCollisionEnter, onCollisionStay, onPreSolve } from './route';
@@ -34,7 +37,6 @@ import {
 } from './stats';
 import { bringDiamond, checkPickDiamomd, dropDiamond, returnStrandedDiamond } from './theft';
 import { attack, checkInNewBlock } from './trapAttack';
-import { countDown, releaseNextFrame } from '../actorKit';
 
 const S = UNIT_STATUS;
 const A = UNIT_ACTION;
@@ -79,7 +81,6 @@ const STATUS_ACTION: Readonly<Partial<Record<UNIT_STATUS, UNIT_ACTION>>> = {
   [S.DROP]: A.JUMP,
   [S.SUMMON]: A.SUMMON,
 };
-
 
 export class Monster extends Component {
   /** Editor property: the prefab's own HP bar, kept hidden (the HP widget shows the HP). */
@@ -186,7 +187,8 @@ export class Monster extends Component {
     if (missing.length) log.warn(`Monster ${this.node.path}: prefab lacks`, missing.join(', '));
     this.physics?.on('begin-contact', this.handleBeginContact, this);
     this.physics?.on('pre-solve', this.handlePreSolve, this);
-    monsterContacts.listen(this);
+    if (this._monsterBox)
+      Synth.onListenerContact(this, this._monsterBox, this.handleSensorEnter, null, this.handleSensorStay);
   }
 
   /** Set-up right after the node is placed. */
@@ -629,6 +631,14 @@ export class Monster extends Component {
     if (!this._isDead) onPreSolve(this, contact, self, other);
   }
 
+  private handleSensorEnter(_self: Collider, other: Collider): void {
+    if (other.sensor) this.onCollisionEnter(other);
+  }
+
+  private handleSensorStay(_self: Collider, other: Collider): void {
+    if (other.sensor) this.onCollisionStay(other);
+  }
+
   private handleBeginContact(contact: PhysicsContact, self: Collider, other: Collider): void {
     if (!other.sensor) this.onBeginContact(contact, self, other);
   }
@@ -637,10 +647,5 @@ export class Monster extends Component {
     if (!other.sensor) this.onPreSolve(contact, self, other);
   }
 }
-
-/** How a monster's sensor box reaches the contact dispatcher; the battle's contact module sets it. */
-export const monsterContacts = {
-  listen(_monster: Monster): void {},
-};
 
 registerComponent('Monster', Monster);

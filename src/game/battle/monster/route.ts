@@ -5,6 +5,7 @@ import type { Collider } from '../../../platform/physics/collider';
 import type { PhysicsContact } from '../../../platform/physics/contact';
 import { UNIT_STATUS } from '../../data/configs/ids';
 import { actorHost } from '../actorHost';
+import { BgFill } from '../map/BgFill';
 import type { Monster } from './Monster';
 import { gotoFirstFloor, gotoSecondFloor } from './passage';
 import { setEscape, takeFromHoard } from './theft';
@@ -46,7 +47,7 @@ const PIECE_LEFT_CLOSED = 13;
 const PIECE_RIGHT_CLOSED = 12;
 const PIECE_TURN_CLOSED = 10;
 
-const pieceShown = (i: number): boolean => actorHost()?.isBgFillShown(i) ?? false;
+const pieceShown = (i: number): boolean => actorHost()?.bgFillNode?.getComponent(BgFill)?.isShown(i) ?? false;
 
 /** Moving left (velocity < 0) with x at or past the box, or right with x at or past it. */
 function reaching(m: Monster, box: Node, way: 'left' | 'right' | 'either'): boolean {

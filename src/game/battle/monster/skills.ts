@@ -62,7 +62,7 @@ export function checkDig(m: Monster): void {
   if (!canAct(m) || m._isBack) return;
   const cells = actorHost()?.mapSelectAreas ?? [];
   const here = cellAt(m.node.x, m.node.y, cells);
-  if (!here || here._type !== 0 || Math.floor(here._mid / 6) > LAST_DIG_ROW) return;
+  if (here?._type !== 0 || Math.floor(here._mid / 6) > LAST_DIG_ROW) return;
   const below = cellAt(here.node.x, here.node.y - BLOCK_SIZE[1], cells);
   if (!below?._allowBuild) return;
   m._teleportPos = { x: m.node.x, y: m.node.y };

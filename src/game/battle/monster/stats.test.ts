@@ -4,8 +4,8 @@ import { log } from '../../../platform/core/log';
 import { SKILL_ID } from '../../data/configs/ids';
 import { Dataset } from '../../data/Dataset';
 import { captureLog, loadShippedTables, restart } from '../../data/test-support';
-import { bindStubHost, defineTestSkeleton, spawnMonster, type StubHost } from '../actorTestKit';
 import { bindActorHost } from '../actorHost';
+import { bindStubHost, defineTestSkeleton, type StubHost, spawnMonster } from '../actorTestKit';
 import { baseSpeed, monsterAtk, monsterHp, monsterNumbers, moveSpeed } from './stats';
 
 describe('stats by stage level and wave', () => {

@@ -1,9 +1,9 @@
 // A monster's numbers from its table row, the stage level and the wave's bonuses.
 import { log } from '../../../platform/core/log';
 import { BLOCK_SIZE } from '../../data/configs/constants';
+import { round } from '../../data/qz/math';
 import { rowOf } from '../../data/tables/lookup';
 import type { MonsterRow, Table } from '../../data/tables/rows';
-import { round } from '../../data/qz/math';
 
 export const GRADE_NORMAL = 1;
 export const GRADE_ELITE = 2;

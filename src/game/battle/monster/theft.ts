@@ -1,20 +1,17 @@
 // Diamonds and monsters: taking one from the hoard or from the ground, carrying it, escaping with it,
 // and dropping it when the carrier dies or is swallowed.
 import { log } from '../../../platform/core/log';
-import { gui } from '../../../platform/gui';
 import { tween } from '../../../platform/tween/tween';
 import { DIAMOND_STATUS, SKILL_ID, UNIT_STATUS } from '../../data/configs/ids';
 import { Sounds } from '../../data/configs/sounds';
 import { isHit_r2r } from '../../data/qz/geometry';
 import { ResSteer } from '../../data/ResSteer';
 import { actorHost } from '../actorHost';
-import type { Diamond } from '../pickups/Diamond';
-import { DIAMOND_SIZE } from '../pickups/Diamond';
-import { GRADE_BOSS, GRADE_ELITE } from './stats';
+import { DIAMOND_SIZE, Diamond } from '../pickups/Diamond';
 import type { Monster } from './Monster';
+import { GRADE_BOSS, GRADE_ELITE } from './stats';
 
 const S = UNIT_STATUS;
-export const STOLEN_TEXT = 'The gem was stolen...';
 /** A flyer dips this far to the hoard and to a diamond on the ground. */
 const FLYER_DIP = 100;
 /** The flyer's pick-up box reaches down from its lane to the floor. */
@@ -38,7 +35,8 @@ export function takeFromHoard(m: Monster): void {
   const host = actorHost();
   if (!host) return;
   m.setStop();
-  const d = host.createDiamond(m);
+  const made = host.createDiamond(m);
+  const d = made instanceof Diamond ? made : null;
   if (!d) {
     log.warn(`Monster ${m._monsterID}: no diamond came out of the hoard; it walks on`);
     m.setMove(m._dir);
@@ -83,7 +81,7 @@ export function checkPickDiamomd(m: Monster): void {
     h = FLYER_REACH.height;
   }
   for (const d of host.diamonds) {
-    if (!d.isValid || d._aimMonster || d._curStatus !== DIAMOND_STATUS.STOP) continue;
+    if (!(d instanceof Diamond) || !d.isValid || d._aimMonster || d._curStatus !== DIAMOND_STATUS.STOP) continue;
     const { x, y } = d.node;
     if (!isHit_r2r(cx, cy, w, h, x, y, DIAMOND_SIZE.width, DIAMOND_SIZE.height)) continue;
     m.changeStatus(S.GET_DIAMOND);
@@ -169,15 +167,12 @@ export function doSkillDiamond(m: Monster): void {
 
 /** Escape with a diamond: the monster leaves, the diamond is stolen and a star is lost. */
 export function setEscape(m: Monster): void {
-  const host = actorHost();
   m._isClear = true;
   const d = m._aimDiamond;
   m._aimDiamond = null;
-  d?.setStolen();
-  gui.toast(STOLEN_TEXT);
-  if (!host) return;
-  host._starRewardNum = Math.max(0, host._starRewardNum - 1);
-  ResSteer.Ins.playEffect(host._starRewardNum === 0 ? Sounds.sfx_game_loseAllTreasure : Sounds.sfx_game_loseTreasure);
+  if (!d) return;
+  d.setStolen();
+  actorHost()?.diamondStolen(d);
 }
 
 /** A carrier that dies or is swallowed lets its diamond fall where it is. */

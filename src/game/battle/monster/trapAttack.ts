@@ -33,7 +33,7 @@ export const RANGED: ReadonlyMap<number, Shot> = new Map([
   [10120, shot(BULLET_ID.Monster106_Bullet, 50, 50)],
 ]);
 
-const alive = (t: Trap | null): t is Trap => !!t && !t._isDead && t.isValid;
+const alive = (t: unknown): t is Trap => t instanceof Trap && !t._isDead && t.isValid;
 
 /** Every frame while walking and cooled down: entering a new cell gives one chance at its traps. */
 export function checkInNewBlock(m: Monster): void {

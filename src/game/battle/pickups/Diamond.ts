@@ -54,6 +54,20 @@ export class Diamond extends Component {
     this.node.opacity = 0;
   }
 
+  /** The controller's name for the status. */
+  get _status(): number {
+    return this._curStatus;
+  }
+  set _status(v: number) {
+    if (
+      v === DIAMOND_STATUS.STOP ||
+      v === DIAMOND_STATUS.DROP ||
+      v === DIAMOND_STATUS.PICK_UP ||
+      v === DIAMOND_STATUS.STOLEN
+    )
+      this._curStatus = v;
+  }
+
   show(): void {
     this.node.opacity = 255;
   }

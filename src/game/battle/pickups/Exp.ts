@@ -9,8 +9,8 @@ import { ModelLocator } from '../../data/ModelLocator';
 import { getBeizerPoint, getVerticalLineY } from '../../data/qz/geometry';
 import { random } from '../../data/qz/random';
 import { ResSteer } from '../../data/ResSteer';
-import { hop } from './hop';
 import { releaseNextFrame } from '../actorKit';
+import { hop } from './hop';
 
 /** The flight counts frames: 60 of them whatever the frame time. */
 const FLIGHT_STEP = 1 / 60;

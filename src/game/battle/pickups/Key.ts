@@ -7,9 +7,9 @@ import type { Collider } from '../../../platform/physics/collider';
 import { RigidBody } from '../../../platform/physics/rigid-body';
 import { EFFECT_TYPE } from '../../data/configs/ids';
 import { actorHost } from '../actorHost';
+import { releaseNextFrame } from '../actorKit';
 import { Synth } from '../contact/Synth';
 import { hop } from './hop';
-import { releaseNextFrame } from '../actorKit';
 
 const GROUND_TAG = 0;
 

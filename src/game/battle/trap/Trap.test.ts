@@ -7,8 +7,8 @@ import { Dataset } from '../../data/Dataset';
 import { ResSteer } from '../../data/ResSteer';
 import { SaveRecord } from '../../data/Saved';
 import { captureLog, loadShippedTables, restart } from '../../data/test-support';
-import { bindStubHost, cellAt, type StubHost, trapNode } from '../actorTestKit';
 import { bindActorHost } from '../actorHost';
+import { bindStubHost, cellAt, type StubHost, trapNode } from '../actorTestKit';
 import { facingFor, type Trap } from './Trap';
 
 let host: StubHost;
@@ -70,15 +70,13 @@ describe('stats from the trap table', () => {
     [3, 1.75],
   ])('SKILL07 at level %i raises the damage of a trap built after it by %f', (slv, f) => {
     ownCard(TRAP_ID.Thorn, -1);
-    host._isSkill[SKILL_ID.SKILL07] = true;
-    host.skills.set(SKILL_ID.SKILL07, slv);
+    host.pick(SKILL_ID.SKILL07, slv);
     expect(built(TRAP_ID.Thorn)._rngAtk).toBeCloseTo(70 * f, 9);
   });
 
   it('SKILL06 raises the attack speed by 10 % plus 10 % a level', () => {
     ownCard(TRAP_ID.Thorn, -1);
-    host._isSkill[SKILL_ID.SKILL06] = true;
-    host.skills.set(SKILL_ID.SKILL06, 2);
+    host.pick(SKILL_ID.SKILL06, 2);
     expect(built(TRAP_ID.Thorn)._atkSpd).toBeCloseTo(0.4 * 1.3, 9);
   });
 

@@ -19,10 +19,11 @@ import type { TrapMerge } from '../../data/json/rows';
 import { ResSteer } from '../../data/ResSteer';
 import { SaveRecord } from '../../data/Saved';
 import { rowOf } from '../../data/tables/lookup';
-import { actorHost } from '../actorHost';
-import type { Monster } from '../monster/Monster';
-import { researchValue } from './research';
+import { actorHost, pickedSkill } from '../actorHost';
 import { countDown, releaseNextFrame } from '../actorKit';
+import { Synth } from '../contact/Synth';
+import type { Monster } from '../monster/Monster';
+import { researchValue } from '../research';
 
 /** Kinds that face by their cell: the second row from the top and the bottom row face right, the third left. */
 const FACES_BY_CELL: ReadonlySet<number> = new Set([
@@ -110,7 +111,7 @@ export class Trap extends Component {
     if (!this._trapBox) log.warn(`Trap ${this.node.path}: no trap box collider`);
     const box = this._trapBox;
     this.scheduleOnce(() => box?.apply(), 0);
-    if (box) trapContacts.listen(this, box);
+    if (box) Synth.onListenerContact(this, box, this.__beginHandler, null, this.__stayHandler);
   }
 
   /** Contact begin from the dispatcher: sensors only. */
@@ -133,7 +134,7 @@ export class Trap extends Component {
   clickTrap(e: TouchEvent): void {
     const host = actorHost();
     if (!host) return;
-    if (host.selectMode === -1) host.selectTrap(this);
+    if (host.selectMode === -1) host.selectTrap?.(this);
     else if (host.selectMode === 0) {
       host.doBuildTrap(e.getUILocation());
       host.buildCancel();
@@ -184,7 +185,7 @@ export class Trap extends Component {
     if (code === undefined || !rowOf(data.trapJson, code)) log.warn('Trap: no trap row for trap', trapId, code);
     const c = code ?? '';
     const e = data.getCardLevel(trapId) + 1;
-    const h = researchValue(data.researchJson, SaveRecord.Ins.skillLv, RESEARCH_TRAP_HP);
+    const h = researchValue(RESEARCH_TRAP_HP);
     this._maxHpBase = orZero(data.getTrapMaxHp(c)) * TRAP_UPGRADE_VALUE ** e * (1 + h / 100);
     this._maxHp = this._hp = this._maxHpBase;
     this.rushAtk(orZero(data.getTrapAtk(c)), orZero(data.getTrapRngAtk(c)), e);
@@ -200,7 +201,7 @@ export class Trap extends Component {
   rushAtk(atk: number, rngAtk: number, e: number): void {
     this._atkBase = atk > 0 ? atk * TRAP_UPGRADE_VALUE ** e : atk;
     this._rngAtkBase = rngAtk > 0 ? rngAtk * TRAP_UPGRADE_VALUE ** e : rngAtk;
-    const skill = this.pickedSkill(SKILL_ID.SKILL07);
+    const skill = pickedSkill(actorHost(), SKILL_ID.SKILL07);
     if (skill) {
       const f = SKILL07_BONUS[skill.slv] ?? SKILL07_BONUS[0];
       if (atk > 0) this._atkBase *= 1 + f;
@@ -212,15 +213,9 @@ export class Trap extends Component {
 
   rushAtkSpd(atkSpd: number): void {
     this._atkSpdBase = atkSpd;
-    const skill = this.pickedSkill(SKILL_ID.SKILL06);
+    const skill = pickedSkill(actorHost(), SKILL_ID.SKILL06);
     if (skill) this._atkSpdBase *= 1.1 + 0.1 * skill.slv;
     this._atkSpd = this._atkSpdBase;
-  }
-
-  private pickedSkill(id: SKILL_ID): { slv: number } | null {
-    const host = actorHost();
-    if (!host?._isSkill[id]) return null;
-    return host.getSkillByID(id);
   }
 
   /** Called by the controller for a trap with `_isClear`: the node leaves on the next frame. */
@@ -309,10 +304,5 @@ export class Trap extends Component {
   /** Hook: drop the target and go back to idle. */
   setStandby(): void {}
 }
-
-/** How a trap box reaches the contact dispatcher; the battle's contact module sets it. */
-export const trapContacts = {
-  listen(_trap: Trap, _box: BoxCollider): void {},
-};
 
 registerComponent('Trap', Trap);
