@@ -1,4 +1,5 @@
 // Browser entry: builds the web adapters over the headless engine and starts the game from its launch scene.
+import { type BattleTestHooks, battleTestHooks } from './game/battle/testHooks';
 import { flushPendingSave } from './game/data/Saved';
 import { launch } from './game/frame/Main';
 import { installGame } from './game/install';
@@ -19,6 +20,12 @@ function benchSettings(q: URLSearchParams): { nodes: number; antialias?: boolean
   };
 }
 
+declare global {
+  interface Window {
+    __battle?: BattleTestHooks;
+  }
+}
+
 async function boot(): Promise<void> {
   installPlatform();
   installGame();
@@ -32,6 +39,8 @@ async function boot(): Promise<void> {
   else {
     // Closing or hiding the page must not lose the last seconds of progress.
     onPageHide(flushPendingSave);
+    // "?hooks=1": browser tests open any stage's battle (the first-play stage has no entry on the home screen).
+    if (q.get('hooks') === '1') window.__battle = battleTestHooks;
     launch(director.scene);
   }
 }

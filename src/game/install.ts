@@ -2,6 +2,7 @@
 // views use. The browser entry and game tests call it after the platform's install.
 import type { Component } from '../platform/core/component';
 import { type ComponentClass, registerComponent } from '../platform/core/registry';
+import './battle';
 import './frame/binding/Adapt';
 import { UIFuDong } from './frame/effects/UIFuDong';
 import { UIRotate } from './frame/effects/UIRotate';

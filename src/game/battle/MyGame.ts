@@ -37,11 +37,12 @@ import { UIID } from '../frame/GameUIConfig';
 import { NativeMethod } from '../frame/native/NativeMethod';
 import { setBattlePhysicsEnabled, startBattlePhysics, stopBattlePhysics } from './contact/world';
 import { setCellHost } from './current';
+import { BgFill } from './map/BgFill';
 import { Box } from './map/Box';
 import { Game } from './map/Game';
 import type { MapSelectArea } from './map/MapSelectArea';
 import { initMap } from './map/setup';
-import { baseTrapID } from './map/trapPlacement';
+import { baseTrapID, slotOfFigure, trapFigure } from './map/trapPlacement';
 import { RelatedGameView } from './RelatedGameView';
 import { researchValue } from './research';
 import { CARRY_DY, getFurthestDiamond, HOARD_DIAMONDS, HOARD_RETURN_DY } from './rewards/diamonds';
@@ -70,6 +71,9 @@ const RESULT_STAND_IN_SECONDS = 3;
 const MANA_VIDEO_WAVES: readonly number[] = [2, 4, 7, 10];
 const DIAMOND_BACK_WAVES: readonly number[] = [2, 4, 9, 14];
 const MANA_VIDEO_AMOUNT = 300;
+// Where a cell without previews puts its traps: hanging from the row above, standing on the floor.
+const CEILING_GHOST_Y = 40;
+const GROUND_GHOST_Y = -134.5;
 
 const BULLET_PREFABS: Readonly<Partial<Record<BULLET_ID, string>>> = Object.freeze({
   [BULLET_ID.MachinegunBullet]: 'MachinegunBullet',
@@ -653,6 +657,16 @@ export class MyGame extends RelatedGameView implements WaveHost {
     return this.boxNode?.getComponent(Box) ?? null;
   }
 
+  /** Whether background piece `i` shows (pieces 10, 12 and 13 change how monsters walk). */
+  isBgFillShown(i: number): boolean {
+    return this.bgFillNode?.getComponent(BgFill)?.isShown(i) ?? false;
+  }
+
+  /** The held entry of a battle skill, or null. */
+  getSkillByID(sid: number): SkillEntry | null {
+    return this._skill.find((s) => s.sid === sid) ?? null;
+  }
+
   getFloorBox(): Node[] {
     return this.box?.floorBox ?? [];
   }
@@ -750,7 +764,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     this.loadInto(`ui/prefabs/effect/${name}`, parent, (node) => {
       const effect = kindOn(node, battleKinds.MyEffect);
       if (!effect) return false;
-      effect.init(type, x, y);
+      effect.initEffect(type, x, y);
       if (target) effect.setTarget(target);
       this.effects.push(effect);
       done?.(effect);
@@ -920,6 +934,29 @@ export class MyGame extends RelatedGameView implements WaveHost {
     return trap;
   }
 
+  /**
+   * Builds `card` on cell `mid` at the cell's spot for its slot (ceiling or floor), free: what a build on a
+   * free cell does before its widgets, effects and charges. Null (logged) for a cell or trap that cannot be.
+   */
+  placeTrap(mid: number, card: number): BattleTrap | null {
+    const cell = this.mapSelectAreas[mid];
+    if (!cell?.isValid) {
+      log.warn(`placeTrap: no cell ${mid}`);
+      return null;
+    }
+    const slot = slotOfFigure(trapFigure(baseTrapID(card)));
+    const spot = this.trapSpot(cell, slot);
+    const trap = this.createTrap(card, spot.x, spot.y, mid);
+    if (trap) cell.buildTrap(slot, trap);
+    return trap;
+  }
+
+  /** A trap stands at the cell's position plus the y of its sky preview (ceiling) or ground preview. */
+  trapSpot(cell: MapSelectArea, slot: 0 | 1): Vec2 {
+    const ghost = slot === 0 ? cell.skyTrapShadowNode : cell.groundTrapShadowNode;
+    return { x: cell.node.x, y: cell.node.y + (ghost?.y ?? (slot === 0 ? CEILING_GHOST_Y : GROUND_GHOST_Y)) };
+  }
+
   pushCardToCardPool(): void {}
 
   getBuildingTrapID(): number {
@@ -931,6 +968,11 @@ export class MyGame extends RelatedGameView implements WaveHost {
   buildCancel(): void {}
 
   cancelSelectTrap(): void {}
+
+  /** Opens the sell panel of a built trap (the panel joins with the hand). */
+  selectTrap(trap: BattleTrap | null): void {
+    this._selectTrap = trap;
+  }
 
   private checkCardShadow(): void {}
 
@@ -968,7 +1010,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
 
   /** A carried diamond was stolen: a star goes. */
   diamondStolen(d: BattleDiamond): void {
-    d._status = DIAMOND_STATUS.STOLEN;
+    d._curStatus = DIAMOND_STATUS.STOLEN;
     d.node.opacity = 0;
     gui.toast('The gem was stolen...');
     this._starRewardNum = Math.max(0, this._starRewardNum - 1);
@@ -1059,7 +1101,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
   getFurthestDiamond(): number {
     const floors = this.getFloorBox().map((n) => n.y);
     return getFurthestDiamond(
-      this.diamonds.map((d) => ({ status: d._status, x: d.node.x, y: d.node.y })),
+      this.diamonds.map((d) => ({ status: d._curStatus, x: d.node.x, y: d.node.y })),
       floors,
     );
   }
