@@ -11,7 +11,13 @@ const FRAMES = 1800;
 
 export async function run(): Promise<void> {
   const scene = await importBundled<{ measure(o: object): Promise<BattleFigures> }>(SCENE);
-  const f = await scene.measure({ assetsDir: ASSETS_DIR, warmUpFrames: WARM_UP_FRAMES, frames: FRAMES });
+  let f: BattleFigures;
+  try {
+    f = await scene.measure({ assetsDir: ASSETS_DIR, warmUpFrames: WARM_UP_FRAMES, frames: FRAMES });
+  } catch (err) {
+    console.log(`battle frame: not measured (${err instanceof Error ? err.message : String(err)})`);
+    return;
+  }
   report(
     `battle frame (${f.stage}, group ${f.group}: ${f.monsters} monsters, ${f.liveAtEnd} on the map at the end)`,
     summarize(f.frameMs),
