@@ -5,7 +5,7 @@ import { offlinePower } from './save/offlinePower';
 import { SaveStore } from './save/SaveStore';
 import { completeStartUp, dailyUpdate } from './save/startOfDay';
 
-export { BACKUP_KEY, SAVE_KEY } from './save/SaveStore';
+export { BACKUP_KEY, BACKUP_KEYS, onSaveTrouble, SAVE_KEY } from './save/SaveStore';
 
 export class SaveRecord extends SaveStore {
   static get Ins(): SaveRecord {

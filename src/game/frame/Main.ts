@@ -10,18 +10,22 @@ import { vm } from '../../platform/services/view-model';
 import { $10Data } from '../data/Dataset';
 import { TogVM } from '../data/EnumLocator';
 import { getTime } from '../data/qz/time';
-import { $10qzSave } from '../data/Saved';
+import { $10qzSave, onSaveTrouble } from '../data/Saved';
 import { powerTick } from '../data/save/powerTick';
 // Loaded for what they register: `addReflex` on nodes and the effect components prefabs name.
 import './binding/Adapt';
 import './effects/UIFuDong';
 import './effects/UIRotate';
 import './effects/UIScale';
+import '../unreferenced/install';
 import { UIConfigData, UIID } from './GameUIConfig';
 import { NativeMethod } from './native/NativeMethod';
 import { AccountNetDataSystem } from './startup/Account';
 import { Initialize, InitResSystem } from './startup/Initialize';
 import { smc } from './startup/SingletonModuleComp';
+
+/** Shown once a visit when the save keeps failing to write. */
+const SAVE_TROUBLE_TEXT = 'tips_save_unavailable';
 
 // Our engine keeps image caches across scenes and has no dynamic atlas, so the launch options have nothing to set.
 
@@ -61,6 +65,7 @@ export class Main extends EcsRoot {
     NativeMethod.Ins.ping();
     vm.add(TogVM.SAVE, $10qzSave.default);
     vm.add(TogVM.DATA, $10Data.default);
+    onSaveTrouble(() => gui.toast(SAVE_TROUBLE_TEXT, true));
   }
 
   update(dt: number): void {

@@ -95,6 +95,8 @@ export class Director {
     this._realTime += realDt;
     this._gameTime += gameDt;
     clock.advance(realDt * 1000);
+    scheduler.beginFrame();
+    realTimeScheduler.beginFrame();
     try {
       this.runSystems('input', gameDt, realDt);
       this.runQueue('nextFrameQueue');

@@ -24,6 +24,11 @@ export function guard(where: string, node: Node | null, fn: () => void): void {
   try {
     fn();
   } catch (err) {
-    log.error(`[${where}] ${node ? node.path : '?'}:`, err);
+    report(where, node, err);
   }
+}
+
+/** Logs an exception a hook threw; hot loops catch inline and call this instead of wrapping each call. */
+export function report(where: string, node: Node | null, err: unknown): void {
+  log.error(`[${where}] ${node ? node.path : '?'}:`, err);
 }

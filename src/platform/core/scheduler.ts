@@ -1,4 +1,4 @@
-import { guard } from './lifecycle';
+import { report } from './lifecycle';
 import type { Node } from './node';
 
 export type TimerCallback = (dt: number) => void;
@@ -25,10 +25,16 @@ function nodeOf(owner: object): Node | null {
   return o.hasNode ? (o.node ?? null) : null;
 }
 
-/** Timers in game time: at most one fire per timer per frame, keeping the remainder so the rhythm holds. */
+/**
+ * Timers in game time: at most one fire per timer per frame, keeping the remainder so the rhythm holds.
+ * A timer counts from the frame after the one it was asked in, whichever point of the frame asked for it.
+ */
 export class Scheduler {
   private timers: Timer[] = [];
   private added: Timer[] = [];
+  /** Timers asked for before this frame began: the ones this frame's pass may count down. */
+  private ready: Timer[] = [];
+  private framed = false;
 
   add(owner: object, cb: TimerCallback, interval: number, repeat: number, delay: number, paused = false): void {
     const existing = this.find(owner, cb);
@@ -52,7 +58,7 @@ export class Scheduler {
 
   private find(owner: object, cb: TimerCallback): Timer | undefined {
     const match = (t: Timer) => !t.removed && t.owner === owner && t.cb === cb;
-    return this.timers.find(match) ?? this.added.find(match);
+    return this.timers.find(match) ?? this.ready.find(match) ?? this.added.find(match);
   }
 
   remove(owner: object, cb: TimerCallback): void {
@@ -61,8 +67,11 @@ export class Scheduler {
   }
 
   removeAll(owner: object): void {
-    for (const t of this.timers) if (t.owner === owner) t.removed = true;
-    for (const t of this.added) if (t.owner === owner) t.removed = true;
+    this.mark(owner, 'removed', true);
+  }
+
+  private mark(owner: object, field: 'removed' | 'paused', v: boolean): void {
+    for (const list of [this.timers, this.ready, this.added]) for (const t of list) if (t.owner === owner) t[field] = v;
   }
 
   isScheduled(owner: object, cb: TimerCallback): boolean {
@@ -70,40 +79,73 @@ export class Scheduler {
   }
 
   pauseTarget(owner: object): void {
-    for (const t of this.timers) if (t.owner === owner) t.paused = true;
-    for (const t of this.added) if (t.owner === owner) t.paused = true;
+    this.mark(owner, 'paused', true);
   }
 
   resumeTarget(owner: object): void {
-    for (const t of this.timers) if (t.owner === owner) t.paused = false;
-    for (const t of this.added) if (t.owner === owner) t.paused = false;
+    this.mark(owner, 'paused', false);
   }
 
-  /** Advances every timer by one frame of game time. Timers added during this pass wait for the next. */
+  /**
+   * Called as a frame begins: timers asked for until now join this frame's pass; those asked for later in the
+   * frame (input, next-frame work, updates) wait for the next one.
+   */
+  beginFrame(): void {
+    this.framed = true;
+    if (!this.added.length) return;
+    for (const t of this.added) this.ready.push(t);
+    this.added.length = 0;
+  }
+
+  /** Advances every timer by one frame of game time. */
   update(dt: number): void {
-    if (this.added.length) {
-      this.timers.push(...this.added);
-      this.added = [];
+    // Driven without frames (a standalone scheduler), the pass itself is the frame boundary.
+    if (!this.framed) this.beginFrame();
+    this.framed = false;
+    if (this.ready.length) {
+      for (const t of this.ready) this.timers.push(t);
+      this.ready.length = 0;
     }
-    for (const t of this.timers) {
-      if (t.removed || t.paused) continue;
+    let removed = 0;
+    const timers = this.timers;
+    for (let i = 0; i < timers.length; i++) {
+      const t = timers[i];
+      if (t.removed) {
+        removed++;
+        continue;
+      }
+      if (t.paused) continue;
       t.wait -= dt;
       if (t.wait > 1e-9) continue; // float sums of 1/60 land a hair short
-      if (t.repeatsLeft <= 0) t.removed = true;
-      else {
+      if (t.repeatsLeft <= 0) {
+        t.removed = true;
+        removed++;
+      } else {
         t.repeatsLeft--;
         // Keep the rhythm; after a long frame the debt is paid one fire per frame.
         t.wait = Math.max(0, t.wait + t.interval);
       }
-      const elapsed = t.interval > 0 ? t.interval : dt;
-      guard('timer', nodeOf(t.owner), () => t.cb(elapsed));
+      try {
+        t.cb(t.interval > 0 ? t.interval : dt);
+      } catch (err) {
+        report('timer', nodeOf(t.owner), err);
+      }
     }
-    this.timers = this.timers.filter((t) => !t.removed);
+    if (removed) this.compact();
+  }
+
+  private compact(): void {
+    const timers = this.timers;
+    let j = 0;
+    for (let i = 0; i < timers.length; i++) if (!timers[i].removed) timers[j++] = timers[i];
+    timers.length = j;
   }
 
   clear(): void {
     this.timers = [];
     this.added = [];
+    this.ready = [];
+    this.framed = false;
   }
 }
 

@@ -76,6 +76,47 @@ describe('component timers', () => {
     expect(fast).toEqual([21, 22, 23]);
   });
 
+  // Where in the frame a timer is asked for must not change when it fires.
+  it.each([
+    ['update', 0],
+    ['an input handler', 0],
+    ['next-frame work', 0],
+    ['an async completion', 0],
+    ['a timer callback', 0],
+    ['update', 0.5],
+    ['an input handler', 0.5],
+    ['next-frame work', 0.5],
+  ] as const)('scheduleOnce asked from %s with delay %s counts from the next frame', async (from, delay) => {
+    const c = mount();
+    let asked = -1;
+    let fired = -1;
+    const ask = () => {
+      if (asked >= 0) return;
+      asked = director.frame;
+      c.scheduleOnce(() => {
+        fired = director.frame;
+      }, delay);
+    };
+    const inputSystem = { update: () => from === 'an input handler' && director.frame === 3 && ask() };
+    director.addSystem('input', inputSystem);
+    const probe = c as Timers & { update(dt: number): void };
+    const plain = probe.update.bind(probe);
+    probe.update = (dt: number) => {
+      plain(dt);
+      if (from === 'update' && director.frame === 3) ask();
+      if (director.frame === 2 && from === 'next-frame work') director.nextFrame(ask);
+      if (director.frame === 2 && from === 'an async completion') director.complete(ask);
+      if (director.frame === 2 && from === 'a timer callback') c.scheduleOnce(ask, 0);
+    };
+    try {
+      await runFrames(40);
+    } finally {
+      director.removeSystem('input', inputSystem);
+    }
+    expect(asked).toBe(3);
+    expect(fired).toBe(asked + Math.max(1, Math.round(delay * 60)));
+  });
+
   it('unschedule, destroy and deactivation stop timers; reactivation resumes them', async () => {
     const c = mount();
     let n = 0;

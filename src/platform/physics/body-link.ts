@@ -3,6 +3,7 @@ import { log } from '../core/log';
 import type { Mat } from '../core/math';
 import type { Node } from '../core/node';
 import type { Collider } from './collider';
+import { inFrameOf } from './geometry';
 import { angleGap, handedness, type Pose, poseOf } from './pose';
 import type { RigidBody } from './rigid-body';
 import { PTM } from './units';
@@ -12,13 +13,27 @@ const MOVE_EPS = 1e-6;
 const ANGLE_EPS = 1e-9;
 const SCALE_EPS = 1e-9;
 const DEG = 180 / Math.PI;
+// A child collider's place in its body's frame, allowed to wobble by float noise without a rebuild.
+const PLACE_EPS = 1e-7;
+
+function sameMat(p: Readonly<Mat>, q: Readonly<Mat>): boolean {
+  return (
+    Math.abs(p.a - q.a) <= PLACE_EPS &&
+    Math.abs(p.b - q.b) <= PLACE_EPS &&
+    Math.abs(p.c - q.c) <= PLACE_EPS &&
+    Math.abs(p.d - q.d) <= PLACE_EPS &&
+    Math.abs(p.tx - q.tx) <= PLACE_EPS * 100 &&
+    Math.abs(p.ty - q.ty) <= PLACE_EPS * 100
+  );
+}
 
 export const BODY_TYPES: readonly BodyType[] = ['static', 'kinematic', 'dynamic'];
 
 /** What the world needs from its owner to build fixtures. */
 export interface LinkHost {
   readonly planck: World;
-  fixtureFor(c: Collider, pose: Pose, body: Body): Fixture | null;
+  /** `place` maps the collider's local units into the body's frame (design units). */
+  fixtureFor(c: Collider, place: Mat, body: Body): Fixture | null;
   forgetLink(link: BodyLink): void;
 }
 
@@ -28,6 +43,7 @@ interface Applied {
   fixedRotation: boolean;
   allowSleep: boolean;
   bullet: boolean;
+  held: boolean;
 }
 
 /**
@@ -44,6 +60,8 @@ export class BodyLink {
   /** Where the body is, in design units (what the node was pushed to or took from the body). */
   private pose: Pose | null = null;
   private applied: Applied | null = null;
+  /** Colliders on descendant nodes, by where they sat in the body's frame when their fixture was built. */
+  private readonly placed = new Map<Collider, Mat>();
   private before = { x: 0, y: 0, angle: 0 };
   private typeWarned = false;
 
@@ -112,6 +130,7 @@ export class BodyLink {
   removeCollider(c: Collider): void {
     this.dropFixture(c);
     this.colliders.delete(c);
+    this.placed.delete(c);
     if (!this.rigid && this.colliders.size === 0) this.destroy();
   }
 
@@ -130,6 +149,7 @@ export class BodyLink {
   destroy(): void {
     const body = this.body;
     this.fixtures.clear();
+    this.placed.clear();
     this.body = null;
     if (body) this.host.planck.destroyBody(body);
     this.host.forgetLink(this);
@@ -141,6 +161,7 @@ export class BodyLink {
     for (const c of this.colliders) c._detached();
     this.colliders.clear();
     this.fixtures.clear();
+    this.placed.clear();
     this.body = null;
   }
 
@@ -161,8 +182,17 @@ export class BodyLink {
     const fixedRotation = r ? !!r.fixedRotation : false;
     const allowSleep = r ? r.allowSleep !== false : true;
     const bullet = r ? !!r.bullet : false;
+    const held = !!r?.held;
+    if (held) {
+      // Code places a held body every frame: nothing may build up between its moves.
+      body.setLinearVelocity(PVec2(0, 0));
+      body.setAngularVelocity(0);
+    }
+    // A body let go may have fallen asleep while held.
+    if (a?.held && !held) body.setAwake(true);
     if (!a || a.type !== type) body.setType(type);
-    if (!a || a.gravityScale !== gravityScale) body.setGravityScale(gravityScale);
+    const gravity = held ? 0 : gravityScale;
+    if (body.getGravityScale() !== gravity) body.setGravityScale(gravity);
     if (!a || a.fixedRotation !== fixedRotation) {
       // planck drops the spin on any change; a body set free keeps the spin given to it.
       const spin = body.getAngularVelocity();
@@ -173,13 +203,17 @@ export class BodyLink {
     if (fixedRotation && body.getAngularVelocity() !== 0) body.setAngularVelocity(0);
     if (!a || a.allowSleep !== allowSleep) body.setSleepingAllowed(allowSleep);
     if (!a || a.bullet !== bullet) body.setBullet(bullet);
-    this.applied = { type, gravityScale, fixedRotation, allowSleep, bullet };
+    this.applied = { type, gravityScale, fixedRotation, allowSleep, bullet, held };
   }
 
-  /** Code that moved the node wins over the body's position; a new world scale rebuilds the fixtures. */
+  /**
+   * Code that moved the node wins over the body's position; a new world scale rebuilds the fixtures, and so
+   * does a collider's node moved within the body.
+   */
   pushIfMoved(): void {
     const body = this.body;
     if (!body) return;
+    if (this.placed.size) this.replaceMovedChildren();
     const m = this.node.worldMatrix;
     const s = this.seen;
     if (s && m.a === s.a && m.b === s.b && m.c === s.c && m.d === s.d && m.tx === s.tx && m.ty === s.ty) return;
@@ -211,10 +245,18 @@ export class BodyLink {
     this.before.angle = body.getAngle();
   }
 
+  private replaceMovedChildren(): void {
+    const frame = this.node.worldMatrix;
+    for (const [c, was] of this.placed) {
+      const now = inFrameOf(frame, c.node.worldMatrix);
+      if (!sameMat(now, was)) this.rebuild(c);
+    }
+  }
+
   /** The node takes the body's position (and angle unless fixed), in its parent's space. */
   writeBack(): void {
     const body = this.body;
-    if (!body || body.isStatic() || !body.isActive() || !this.node.isValid) return;
+    if (!body || body.isStatic() || !body.isActive() || !this.node.isValid || this.rigid?.held) return;
     const p = body.getPosition();
     const angle = body.getAngle();
     const moved = p.x !== this.before.x || p.y !== this.before.y;
@@ -252,8 +294,10 @@ export class BodyLink {
   }
 
   private buildFixture(c: Collider, body: Body): void {
-    const pose = this.pose ?? poseOf(this.node.worldMatrix);
-    const f = this.host.fixtureFor(c, pose, body);
+    // Placed against where the node is now: the body is moved there before the next step.
+    const place = inFrameOf(this.node.worldMatrix, c.node.worldMatrix);
+    if (c.node !== this.node) this.placed.set(c, place);
+    const f = this.host.fixtureFor(c, place, body);
     if (!f) return;
     this.fixtures.set(c, f);
     this.wakeAround();

@@ -1,10 +1,11 @@
-import type { Shape } from 'planck';
 import { Component } from '../core/component';
-import { guard } from '../core/lifecycle';
+import { report } from '../core/lifecycle';
 import { log } from '../core/log';
 import type { Vec2 } from '../core/math';
+import type { Node } from '../core/node';
 import type { BodyLink } from './body-link';
 import type { ContactCallback, ContactEventType, PhysicsContact } from './contact';
+import type { Outline } from './geometry';
 import { PhysicsGroup } from './groups';
 import { RigidBody } from './rigid-body';
 import { physics } from './world';
@@ -15,7 +16,8 @@ interface ContactListener {
 }
 
 /**
- * A shape on the node's RigidBody, or on a static body made for the node when it has none.
+ * A shape on the RigidBody of its node or of the nearest ancestor that has one (at its place relative to that
+ * body), or on a static body made for the node when none has.
  * Geometry is in the node's local units around its anchor; the fixture follows the node's world scale and
  * mirroring. Changes to the fields take effect on `apply()`.
  * planck pairs fixtures only when one body is dynamic: a moving sensor (a bullet) needs a dynamic body with
@@ -34,9 +36,14 @@ export abstract class Collider extends Component {
   _link: BodyLink | null = null;
   private readonly _contactListeners = new Map<ContactEventType, ContactListener[]>();
 
-  /** The node's rigid body, if it has one. */
+  /** The rigid body this collider moves with: its node's, else the nearest ancestor's; null when none has one. */
   get body(): RigidBody | null {
-    return this.hasNode ? this.node.getComponent(RigidBody) : null;
+    if (!this.hasNode) return null;
+    for (let n: Node | null = this.node; n; n = n.parent) {
+      const rb = n.getComponent(RigidBody);
+      if (rb) return rb;
+    }
+    return null;
   }
 
   /** True while the collider has a fixture in the world. */
@@ -51,8 +58,8 @@ export abstract class Collider extends Component {
 
   on(type: ContactEventType, cb: ContactCallback, target?: unknown): ContactCallback {
     const list = this._contactListeners.get(type) ?? [];
-    if (!list.some((l) => l.cb === cb && l.target === target)) list.push({ cb, target });
-    this._contactListeners.set(type, list);
+    if (!list.some((l) => l.cb === cb && l.target === target))
+      this._contactListeners.set(type, [...list, { cb, target }]);
     return cb;
   }
 
@@ -95,16 +102,19 @@ export abstract class Collider extends Component {
   /** Copies shared geometry objects (size, points) so each collider owns its own. */
   protected ownGeometry(): void {}
 
-  /** The shape in body space (metres) at world scale (sx, sy); null when the geometry is unusable (logged). */
-  protected abstract shapeAt(sx: number, sy: number): Shape | null;
+  /** The outline in the node's local units; null when the geometry is unusable (logged). */
+  protected abstract outline(): Outline | null;
 
-  /** @internal */
-  _buildShape(sx: number, sy: number): Shape | null {
+  /** @internal the outline as of the last apply (or enable), read again by `_readOutline` */
+  _outline: Outline | null = null;
+
+  /** @internal reads the fields into the outline the world places from now on */
+  _readOutline(): Outline | null {
     if (!Number.isFinite(this.offset?.x) || !Number.isFinite(this.offset?.y)) {
       log.warn(`physics: ${this.node.path}: ${this.constructor.name} offset is not finite; no fixture`);
-      return null;
-    }
-    return this.shapeAt(sx, sy);
+      this._outline = null;
+    } else this._outline = this.outline();
+    return this._outline;
   }
 
   /** @internal */
@@ -116,9 +126,15 @@ export abstract class Collider extends Component {
   _emit(type: ContactEventType, contact: PhysicsContact, other: Collider): void {
     const list = this._contactListeners.get(type);
     if (!list?.length) return;
-    for (const l of [...list]) {
+    // on/off replace the list rather than change it, so a handler that subscribes or leaves is safe here.
+    for (let i = 0; i < list.length; i++) {
       if (!this.isValid) return;
-      guard(type, this.node, () => l.cb.call(l.target, contact, this, other));
+      const l = list[i];
+      try {
+        l.cb.call(l.target, contact, this, other);
+      } catch (err) {
+        report(type, this.node, err);
+      }
     }
   }
 

@@ -1,34 +1,13 @@
-import { Polygon, Settings, type Shape } from 'planck';
+import { Settings } from 'planck';
 import { log } from '../core/log';
 import type { Vec2 } from '../core/math';
 import { registerComponent } from '../core/registry';
 import { Collider } from './collider';
-import { PTM } from './units';
+import { convexHull, isConvexOutline, type Outline, signedAreaOf } from './geometry';
 
 /** Signed area of a closed polygon (positive when counter-clockwise). */
 export function signedArea(pts: readonly Vec2[]): number {
-  let a = 0;
-  for (let i = 0; i < pts.length; i++) {
-    const p = pts[i];
-    const q = pts[(i + 1) % pts.length];
-    a += p.x * q.y - q.x * p.y;
-  }
-  return a / 2;
-}
-
-function isConvex(pts: readonly Vec2[]): boolean {
-  let sign = 0;
-  for (let i = 0; i < pts.length; i++) {
-    const a = pts[i];
-    const b = pts[(i + 1) % pts.length];
-    const c = pts[(i + 2) % pts.length];
-    const cross = (b.x - a.x) * (c.y - b.y) - (b.y - a.y) * (c.x - b.x);
-    if (cross === 0) continue;
-    const s = Math.sign(cross);
-    if (sign && s !== sign) return false;
-    sign = s;
-  }
-  return true;
+  return signedAreaOf(pts.flatMap((p) => [p.x, p.y]));
 }
 
 /** A convex polygon; points are in the node's local units around its anchor, plus the offset. */
@@ -44,7 +23,7 @@ export class PolygonCollider extends Collider {
     this.points = Array.isArray(this.points) ? this.points.map((p) => ({ x: p?.x, y: p?.y })) : [];
   }
 
-  protected shapeAt(sx: number, sy: number): Shape | null {
+  protected outline(): Outline | null {
     const pts = Array.isArray(this.points) ? this.points : [];
     const where = `physics: ${this.node.path}: PolygonCollider`;
     if (pts.length < 3 || pts.length > Settings.maxPolygonVertices) {
@@ -55,18 +34,15 @@ export class PolygonCollider extends Collider {
       log.warn(`${where} has a point that is not finite; no fixture`);
       return null;
     }
-    const placed = pts.map((p) => ({
-      x: ((p.x + this.offset.x) * sx) / PTM,
-      y: ((p.y + this.offset.y) * sy) / PTM,
-    }));
-    // Mirroring turns the winding over; planck wants it counter-clockwise.
-    if (sx * sy < 0) placed.reverse();
-    if (Math.abs(signedArea(placed)) < 1e-6) {
+    let placed = pts.flatMap((p) => [p.x + this.offset.x, p.y + this.offset.y]);
+    if (Math.abs(signedAreaOf(placed)) < 1e-3) {
       log.warn(`${where} has no area; no fixture`);
       return null;
     }
-    if (!isConvex(placed)) log.warn(`${where} is not convex; its convex hull is used`);
-    return new Polygon(placed);
+    if (!isConvexOutline(placed)) log.warn(`${where} is not convex; its convex hull is used`);
+    // The hull is the outline counter-clockwise whatever winding the points were given in.
+    placed = convexHull(placed);
+    return { kind: 'poly', points: placed, box: null };
   }
 }
 

@@ -12,7 +12,7 @@ const DEG = 180 / Math.PI;
 
 /**
  * A planck body for its node. Velocities are in m/s (callers convert from units with PTM themselves).
- * type, gravityScale, fixedRotation, allowSleep and bullet are read before every step.
+ * type, gravityScale, fixedRotation, allowSleep, bullet and held are read before every step.
  */
 export class RigidBody extends Component {
   type: RigidBodyType = 'dynamic';
@@ -20,6 +20,11 @@ export class RigidBody extends Component {
   fixedRotation = false;
   allowSleep = true;
   bullet = false;
+  /**
+   * Code places this body's node every frame (a carried pick-up): before each step its velocity is zeroed and
+   * gravity left out, and the step does not move the node. Set it back to false to let the body fall.
+   */
+  held = false;
 
   /** @internal */
   _link: BodyLink | null = null;

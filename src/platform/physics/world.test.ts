@@ -5,7 +5,7 @@ import { instantiate, Prefab } from '../scene/prefab';
 import { BoxCollider } from './box-collider';
 import { PolygonCollider } from './polygon-collider';
 import { RigidBody } from './rigid-body';
-import { freshWorld, makeBox, steps } from './test-kit';
+import { freshWorld, makeBox, recordContacts, steps } from './test-kit';
 import { PTM } from './units';
 import { FIXED_STEP, physics } from './world';
 
@@ -147,6 +147,90 @@ describe('bodies and nodes', () => {
     poly.apply();
     expect(poly.inWorld).toBe(true);
     expect(bounds()).toEqual([-60, 0, 0, 30]);
+  });
+});
+
+describe('held bodies', () => {
+  it.each([
+    ['held in one place', 1, 0],
+    ['carried along', 10, 2],
+  ])('a dynamic body %s by code builds up no velocity and falls from rest once let go', (_name, gravityScale, step) => {
+    const { node, body } = makeBox('diamond', { type: 'dynamic', y: 500, gravityScale });
+    body!.held = true;
+    for (let i = 0; i < 120; i++) {
+      node.setPosition(i * step, 500);
+      director.tick();
+      expect(node.x).toBe(i * step);
+      expect(node.y).toBe(500);
+    }
+    expect(body!.linearVelocity).toEqual({ x: 0, y: 0 });
+    body!.held = false;
+    steps(1);
+    expect(body!.linearVelocity.y).toBeCloseTo(-10 * gravityScale * FIXED_STEP, 9);
+    expect(body!.linearVelocity.x).toBe(0);
+  });
+});
+
+describe('colliders on child nodes', () => {
+  function carried(depth: number, bodyAfter: boolean) {
+    // Mirrored carrier: the child box at local x 60 sits at world x -60.
+    const carrier = new Node('carrier');
+    carrier.setPosition(0, 200);
+    carrier.setScale(-1, 1);
+    let rb = bodyAfter ? null : carrier.addComponent(RigidBody);
+    director.scene.addChild(carrier);
+    let holder = carrier;
+    for (let i = 1; i < depth; i++) {
+      const mid = new Node(`mid${i}`);
+      holder.addChild(mid);
+      holder = mid;
+    }
+    const child = new Node('child');
+    child.setPosition(60, 0);
+    const box = child.addComponent(BoxCollider);
+    box.size = { width: 20, height: 20 };
+    box.sensor = true;
+    box.tag = 20;
+    holder.addChild(child);
+    rb ??= carrier.addComponent(RigidBody);
+    rb.fixedRotation = true;
+    return { carrier, child, box, rb };
+  }
+
+  it.each([
+    ['a child', 1, false],
+    ['a grandchild', 2, false],
+    ['a child, the body added afterwards', 1, true],
+  ])('%s collider moves with its body and meets a static trigger', (_name, depth, bodyAfter) => {
+    const trigger = makeBox('trigger', { type: null, sensor: true, w: 20, h: 20, x: -60, y: 40, tag: 5 });
+    const { box, rb } = carried(depth, bodyAfter);
+    const events = recordContacts(box, trigger.box);
+    expect(box.body).toBe(rb);
+    // One body for the carrier and one for the trigger: no static body of the child's own.
+    expect(physics.planck.getBodyCount()).toBe(2);
+    steps(48);
+    expect(events.slice(0, 2).sort()).toEqual(['begin-contact:20>5', 'begin-contact:5>20']);
+  });
+
+  it('a child moved by code takes its fixture along; a body destroyed leaves it a static one', () => {
+    const { child, box, rb } = carried(1, false);
+    rb.gravityScale = 0;
+    const xs = () => {
+      const pts = physics
+        .debugColliders()
+        .find((d) => d.tag === 20)!
+        .points.map((p) => p.x);
+      return [Math.min(...pts), Math.max(...pts)].map((v) => Math.round(v * 100) / 100);
+    };
+    expect(xs()).toEqual([-70, -50]);
+    child.x = 100;
+    steps(1);
+    expect(xs()).toEqual([-110, -90]);
+    rb.destroy();
+    director.tick();
+    expect(box.body).toBe(null);
+    expect(box.inWorld).toBe(true);
+    expect(xs()).toEqual([-110, -90]);
   });
 });
 

@@ -2,13 +2,13 @@ import { type Body, Circle, type Fixture, type Contact as PlanckContact, Polygon
 import { director, type FrameSystem } from '../core/director';
 import { guard } from '../core/lifecycle';
 import { log } from '../core/log';
-import type { Vec2 } from '../core/math';
+import type { Mat, Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { BodyLink, type LinkHost } from './body-link';
 import type { Collider } from './collider';
 import { type ContactEventType, PhysicsContact } from './contact';
+import { planckShape } from './fixture-shape';
 import { categoryBits, DEFAULT_COLLISION_MATRIX, GROUP_COUNT, isGroup, matrixProblems } from './groups';
-import type { Pose } from './pose';
 import type { RigidBody } from './rigid-body';
 import { PTM } from './units';
 
@@ -67,6 +67,7 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
   private steps = 0;
   private readonly links = new Set<BodyLink>();
   private readonly implicit = new Map<Node, BodyLink>();
+  private readonly rigidByNode = new Map<Node, BodyLink>();
   private readonly contacts = new Map<PlanckContact, PhysicsContact>();
   private pending: ContactRecord[] = [];
   private flushing = false;
@@ -192,6 +193,7 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     for (const link of this.implicit.values()) link.forget();
     this.links.clear();
     this.implicit.clear();
+    this.rigidByNode.clear();
     this.acc = 0;
     this.world = this.makeWorld();
   }
@@ -238,6 +240,7 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
       link = new BodyLink(this, rb.node, rb);
       rb._link = link;
       this.links.add(link);
+      this.rigidByNode.set(rb.node, link);
     }
     return link;
   }
@@ -246,6 +249,7 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
   attachCollider(c: Collider, rb: RigidBody | null): void {
     this.mutate(() => {
       if (!c.enabledInHierarchy) return;
+      c._readOutline();
       const link = rb ? this.linkOfRigidBody(rb) : this.implicitLink(c.node);
       if (c._link === link) {
         link.rebuild(c);
@@ -273,11 +277,22 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
       const link = this.linkOfRigidBody(rb);
       if (rb.enabledInHierarchy) {
         link.ensureBody();
-        const loose = this.implicit.get(rb.node);
-        if (loose) for (const c of [...loose.colliders]) this.attachCollider(c, rb);
+        for (const c of this.collidersMovingWith(rb)) this.attachCollider(c, rb);
       }
       link.refreshActive();
     });
+  }
+
+  /** Colliders in the body's subtree now on another body (a static one of their own, or an ancestor's). */
+  private collidersMovingWith(rb: RigidBody): Collider[] {
+    const out: Collider[] = [];
+    const take = (link: BodyLink | null | undefined) => {
+      if (!link) return;
+      for (const c of link.colliders) if (c._link !== rb._link && c.body === rb) out.push(c);
+    };
+    rb.node.walk((n) => take(this.implicit.get(n)));
+    for (let n = rb.node.parent; n; n = n.parent) take(this.rigidByNode.get(n));
+    return out;
   }
 
   /** @internal a destroyed rigid body leaves the world; colliders still on the node fall back to a static body */
@@ -290,7 +305,8 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
       link.colliders.clear();
       link.destroy();
       rb._link = null;
-      for (const c of survivors) this.attachCollider(c, null);
+      // Each goes to the next body up its tree, or a static one of its own.
+      for (const c of survivors) this.attachCollider(c, c.body);
     });
   }
 
@@ -298,11 +314,13 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
   forgetLink(link: BodyLink): void {
     this.links.delete(link);
     if (!link.rigid && this.implicit.get(link.node) === link) this.implicit.delete(link.node);
+    if (link.rigid && this.rigidByNode.get(link.node) === link) this.rigidByNode.delete(link.node);
   }
 
-  /** @internal builds a collider's fixture on a body at the node's current world scale */
-  fixtureFor(c: Collider, pose: Pose, body: Body): Fixture | null {
-    const shape = c._buildShape(pose.sx, pose.sy);
+  /** @internal builds a collider's fixture on a body, placed by `place` in the body's frame */
+  fixtureFor(c: Collider, place: Mat, body: Body): Fixture | null {
+    const outline = c._outline;
+    const shape = outline ? planckShape(outline, place) : null;
     if (!shape) return null;
     const num = (v: number, d: number, min = 0): number => (Number.isFinite(v) && v >= min ? v : d);
     return body.createFixture({

@@ -74,6 +74,22 @@ describe('tween forms', () => {
     expect(tweens.count).toBe(0);
   });
 
+  it.each([
+    ['to a number', (n: Node) => tween(n).to(1, { scale: 0.6 }), [-0.55, 0.55], [-0.6, 0.6]],
+    ['by a number', (n: Node) => tween(n).by(1, { scale: -0.2 }), [-0.4, 0.4], [-0.3, 0.3]],
+    ['to a vector, signs as given', (n: Node) => tween(n).to(1, { scale: { x: 2, y: 2 } }), [0.75, 1.25], [2, 2]],
+  ] as const)('a scale tween %s on a mirrored node keeps the mirror', async (_name, build, half, [sx, sy]) => {
+    const n = new Node('monster');
+    n.setScale(-0.5, 0.5);
+    director.scene.addChild(n);
+    build(n).start();
+    await runFrames(30);
+    expect([n.scaleX, n.scaleY].map((v) => Math.round(v * 1000) / 1000)).toEqual(half);
+    await runFrames(30);
+    expect(n.scaleX).toBeCloseTo(sx, 6);
+    expect(n.scaleY).toBeCloseTo(sy, 6);
+  });
+
   it('stopAllByTarget stops only that target', async () => {
     const a = { v: 0 };
     const b = { v: 0 };

@@ -28,6 +28,31 @@ interface Settable {
   setScale?(x: number, y: number): void;
 }
 
+interface Scaled {
+  scaleX: number;
+  scaleY: number;
+  setScale(x: number, y: number): void;
+}
+
+function isScaled(t: object): t is Scaled {
+  const s = t as Partial<Scaled>;
+  return typeof s.scaleX === 'number' && typeof s.scaleY === 'number' && typeof s.setScale === 'function';
+}
+
+const signOf = (v: number): number => (v < 0 ? -1 : 1);
+
+/**
+ * `scale` of a node tweens both axes from their own values. A number is a size: each axis keeps its sign, so
+ * a mirrored node stays mirrored. Returns the start and end, or null when the plain rules apply.
+ */
+function scaleEnds(t: object, key: string, v: PropValue, relative: boolean): [Vec2, Vec2] | null {
+  if (key !== 'scale' || !isScaled(t)) return null;
+  const from = { x: t.scaleX, y: t.scaleY };
+  const step = typeof v === 'number' ? { x: signOf(from.x) * v, y: signOf(from.y) * v } : v;
+  const to = relative ? { x: from.x + step.x, y: from.y + step.y } : { x: step.x, y: step.y };
+  return [from, to];
+}
+
 function readProp(target: object, key: string): PropValue | undefined {
   const v = (target as Record<string, unknown>)[key];
   if (typeof v === 'number') return v;
@@ -87,6 +112,12 @@ class PropAction implements Action {
     this.from = {};
     this.to = {};
     for (const [k, v] of Object.entries(this.props)) {
+      const scaled = scaleEnds(t, k, v, this.relative);
+      if (scaled) {
+        this.from[k] = scaled[0];
+        this.to[k] = scaled[1];
+        continue;
+      }
       const cur = readProp(t, k);
       if (cur === undefined) {
         log.warn(`tween: ${k} is not a numeric property of the target; skipped`);

@@ -106,7 +106,10 @@ export function cardLevup(d: CardTables, s: SaveStore, accountLv: number, index:
 export function equipCard(s: SaveStore, index: number, deck: number): void {
   const list = s.cardEquip[deck];
   if (!list) return;
-  if (checkNewCard(s, index) && list.length < DECK_SIZE && !checkCardInEquip(s, index)) list.push(index);
+  if (checkNewCard(s, index) && list.length < DECK_SIZE && !checkCardInEquip(s, index)) {
+    list.push(index);
+    s.save();
+  }
 }
 
 /** Puts an owned card into a deck; a full deck gives up its last card of the lowest grade. */
@@ -115,12 +118,14 @@ export function equipCardToFull(d: CardTables, s: SaveStore, index: number, deck
   if (!list || !checkNewCard(s, index) || checkCardInEquip(s, index)) return;
   if (list.length < DECK_SIZE) {
     list.push(index);
+    s.save();
     return;
   }
   for (let g = 0; g <= 3; g++) {
     for (let p = list.length - 1; p >= 0; p--) {
       if (cardGrade(d, list[p]) === g) {
         list[p] = index;
+        s.save();
         return;
       }
     }
@@ -135,7 +140,7 @@ export function getCard(d: CardTables, s: SaveStore, index: number, n: number): 
   }
   const owned = checkNewCard(s, index);
   let isNew = false;
-  if (owned) owned._cardNum += n;
+  if (owned) owned._cardNum = Math.max(0, Math.floor(owned._cardNum + n));
   else if (n > 0) {
     s.cardInfo.push(new CardProperty(index, n));
     isNew = true;
@@ -149,5 +154,7 @@ export function getCard(d: CardTables, s: SaveStore, index: number, n: number): 
 /** Raises an owned card's level by |n|, to at most 49. */
 export function setCardLevel(s: SaveStore, index: number, n: number): void {
   const card = checkNewCard(s, index);
-  if (card && Number.isFinite(n)) card._cardLevel = Math.min(CARD_LEVEL_MAX, card._cardLevel + Math.abs(n));
+  if (!card || !Number.isFinite(n)) return;
+  card._cardLevel = Math.min(CARD_LEVEL_MAX, Math.floor(card._cardLevel + Math.abs(n)));
+  s.save();
 }

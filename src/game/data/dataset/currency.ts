@@ -3,7 +3,10 @@ import type { SaveStore } from '../save/SaveStore';
 
 export type CurrencyField = 'gold' | 'diamond' | 'key' | 'magic' | 'keyVideo' | 'powerNum';
 
-/** Adds n (negative to pay) to a currency; no bound. A non-number is refused so it cannot poison the save. */
+/**
+ * Adds n (negative to pay) to a currency; the save keeps the sum a whole number within its range.
+ * A non-number is refused so it cannot poison the save.
+ */
 export function addCurrency(s: SaveStore, field: CurrencyField, n: number): void {
   if (!Number.isFinite(n)) {
     log.warn(`add ${field}: refused`, n);

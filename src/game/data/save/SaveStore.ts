@@ -4,13 +4,16 @@ import { storage } from '../../../platform/services/storage';
 import { projectId_log } from '../qz/settings';
 import { getTime } from '../qz/time';
 import { Singleton } from '../Singleton';
-import { type ArrayKey, defaultSave, SAVE_KEYS, type SaveFields, type ScalarKey } from './fields';
-import { sanitizeRecord } from './sanitize';
+import { Backups, backupKeys } from './backups';
+import { type ArrayKey, defaultSave, SAVE_KEYS, type SaveFields, type SaveKey, type ScalarKey } from './fields';
+import { clampTo, type NumberRule, SCALAR_RULES } from './ranges';
+import { checkRecord } from './sanitize';
 
 /** Storage key of the record. */
 export const SAVE_KEY = `qz${projectId_log}save`;
-/** Where a stored text that does not parse is kept, so the first write cannot destroy it. */
-export const BACKUP_KEY = `${SAVE_KEY}.corrupt`;
+/** Where a stored text the game could not take as it was is kept, so no write can destroy it; earliest first. */
+export const BACKUP_KEYS: readonly string[] = backupKeys(SAVE_KEY);
+export const BACKUP_KEY = BACKUP_KEYS[0];
 
 const SAVE_INTERVAL = 10;
 const SAVE_INTERVAL_LIMIT = 10000;
@@ -24,8 +27,10 @@ abstract class SaveFieldsHost extends Singleton {
 }
 
 // A scalar's setter stores the value and schedules a write; an array is changed in place by callers.
+// A number is kept inside its range, so whatever the game does the record passes its own checks.
 for (const key of SAVE_KEYS) {
   const isArray = Array.isArray(defaultSave()[key]);
+  const rule = SCALAR_RULES[key];
   Object.defineProperty(SaveFieldsHost.prototype, key, {
     get(this: SaveFieldsHost) {
       return (this as unknown as { fields: SaveFields }).fields[key];
@@ -33,15 +38,39 @@ for (const key of SAVE_KEYS) {
     set: isArray
       ? undefined
       : function (this: SaveFieldsHost, value: unknown) {
-          (this as unknown as { fields: Record<string, unknown> }).fields[key] = value;
+          const fields = (this as unknown as { fields: Record<string, unknown> }).fields;
+          fields[key] = rule ? keepInRule(key, rule, value, fields[key]) : value;
           this.save();
         },
     configurable: true,
   });
 }
 
+function keepInRule(key: string, rule: NumberRule, value: unknown, old: unknown): unknown {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    log.warn(`save: ${key} refused ${String(value)}; keeping ${String(old)}`);
+    return old;
+  }
+  const v = clampTo(rule, value);
+  if (v !== value) log.warn(`save: ${key} ${value} kept at ${v}`);
+  return v;
+}
+
 const FieldsBase = SaveFieldsHost as unknown as Omit<typeof SaveFieldsHost, 'prototype'> &
   (abstract new () => SaveFieldsHost & Accessors);
+
+/** Consecutive failed writes after which the player is told, once a visit. */
+const FAILURES_TO_TELL = 3;
+
+let tellSaveTrouble: (() => void) | null = null;
+
+/** The frame shows the player a notice through this when progress cannot be saved on this device. */
+export function onSaveTrouble(fn: (() => void) | null): void {
+  tellSaveTrouble = fn;
+}
+
+/** The stored record was read; could not be read (retried at each write); or exists unread and stays as it is. */
+type ReadState = 'read' | 'failed' | 'kept';
 
 export class SaveStore extends FieldsBase {
   readonly SAVE_INTERVAL = SAVE_INTERVAL;
@@ -52,8 +81,12 @@ export class SaveStore extends FieldsBase {
   nextSaveLimit = -1;
   /** Nothing is armed or written until the stored record has been read. */
   private loaded = false;
-  /** A damaged stored text not yet copied to its backup key. */
-  private pendingBackup: string | null = null;
+  private readState: ReadState = 'read';
+  private readonly backups = new Backups(SAVE_KEY, BACKUP_KEYS);
+  /** The text storage holds as far as this visit knows; a record that differs is due for a write. */
+  private lastText: string | null = null;
+  private failures = 0;
+  private told = false;
 
   get isLoaded(): boolean {
     return this.loaded;
@@ -61,31 +94,49 @@ export class SaveStore extends FieldsBase {
 
   /** Reads the stored record; the start-of-day class adds the offline energy credit after it. */
   protected readStored(): void {
-    const text = storage.get(SAVE_KEY);
-    if (text) {
-      const parsed = parse(text);
-      if (parsed) this.load(parsed);
-      else {
-        log.error('save: the stored record is damaged; starting from the defaults and keeping a copy');
-        this.pendingBackup = text;
-        this.writeBackup();
-      }
-    }
+    const r = storage.read(SAVE_KEY);
+    if (!r.ok) {
+      log.error('save: the stored record could not be read; playing on the defaults without overwriting it');
+      this.readState = 'failed';
+    } else if (r.value) this.take(r.value);
     this.loaded = true;
   }
 
-  /** Copies the stored keys into the fields; a key that is missing, null or bad keeps its default. */
-  load(record: unknown): void {
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      log.error('save: the stored record is not an object; keeping the defaults');
+  private take(text: string): void {
+    const parsed = parse(text);
+    if (!parsed) {
+      log.error('save: the stored record is damaged; starting from the defaults and keeping a copy');
+      this.keepCopy(text);
       return;
     }
+    const changed = this.load(parsed);
+    if (changed.length) {
+      log.warn(`save: the checks changed ${changed.join(', ')}; keeping a copy of the stored text`);
+      this.keepCopy(text);
+    } else this.lastText = this.serialize();
+  }
+
+  private keepCopy(text: string): void {
+    this.backups.hold(text);
+    this.backups.flush(false);
+  }
+
+  /**
+   * Copies the stored keys into the fields; a key that is missing, null or bad keeps its default, a number
+   * out of range is clamped. Gives the keys whose stored value the checks changed.
+   */
+  load(record: unknown): SaveKey[] {
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+      log.error('save: the stored record is not an object; keeping the defaults');
+      return [];
+    }
     const raw = record as Record<string, unknown>;
-    const clean = sanitizeRecord(raw);
+    const { record: clean, changed } = checkRecord(raw);
     const target = this.fields as unknown as Record<string, unknown>;
     for (const key of SAVE_KEYS) {
       if (Object.hasOwn(raw, key) && raw[key] !== null && raw[key] !== undefined) target[key] = clean[key];
     }
+    return changed;
   }
 
   /** Fills `out` with the 68 keys in their stored order (arrays by reference). */
@@ -109,7 +160,10 @@ export class SaveStore extends FieldsBase {
     this.nextSaveLimit = 1;
   }
 
-  /** The write step: unforced, it writes when a mark has passed; forced, at once, leaving the marks. */
+  /**
+   * The write step: unforced, it writes when a mark has passed; forced, at once, leaving the marks.
+   * With nothing armed, a record changed in place (a list entry, a card's count) arms a write as a scalar does.
+   */
   doSave(force = false): void {
     if (!this.loaded) return;
     if (force) {
@@ -119,44 +173,72 @@ export class SaveStore extends FieldsBase {
     const now = getTime();
     const due =
       (this.nextSaveLimit > 0 && now > this.nextSaveLimit) || (this.nextSaveTime > 0 && now > this.nextSaveTime);
-    if (!due) return;
+    if (!due) {
+      if (!this.armed && this.serialize() !== this.lastText) this.save();
+      return;
+    }
     this.nextSaveTime = -1;
     this.nextSaveLimit = -1;
     this.write();
   }
 
-  /** Writes a pending change at once (the page is being hidden). */
+  /** Writes a pending or in-place change at once (the page is being hidden). */
   flushPendingSave(): void {
-    if (!this.loaded || (this.nextSaveLimit < 0 && this.nextSaveTime < 0)) return;
+    if (!this.loaded || (!this.armed && this.serialize() === this.lastText)) return;
     this.nextSaveTime = -1;
     this.nextSaveLimit = -1;
     this.write();
   }
 
-  private writeBackup(): boolean {
-    if (this.pendingBackup === null) return true;
-    if (!storage.set(BACKUP_KEY, this.pendingBackup)) return false;
-    this.pendingBackup = null;
-    return true;
+  private get armed(): boolean {
+    return this.nextSaveLimit >= 0 || this.nextSaveTime >= 0;
+  }
+
+  private serialize(): string {
+    return JSON.stringify(this.saveData({}));
   }
 
   /** Stores the whole record; a failure is logged and the write armed again. */
   private write(): boolean {
-    if (!this.writeBackup()) {
-      log.error('save: the damaged record could not be backed up; not overwriting it yet');
-      this.save();
-      return false;
-    }
-    const text = JSON.stringify(this.saveData({}));
-    if (!storage.set(SAVE_KEY, text)) {
-      log.error('save: write failed; will try again');
-      this.save();
-      return false;
-    }
+    if (!this.mayOverwrite()) return this.failed(null);
+    if (!this.backups.flush()) return this.failed('the damaged record could not be backed up; not overwriting it yet');
+    const text = this.serialize();
+    if (!storage.set(SAVE_KEY, text)) return this.failed('write failed; will try again');
+    this.lastText = text;
+    this.failures = 0;
     return true;
   }
-}
 
+  /** After a failed read: only once a retry finds nothing stored may this visit write the record. */
+  private mayOverwrite(): boolean {
+    if (this.readState === 'read') return true;
+    if (this.readState === 'kept') return false;
+    const r = storage.read(SAVE_KEY);
+    if (!r.ok) {
+      log.error('save: the stored record still cannot be read; not overwriting it, progress stays in memory');
+      return false;
+    }
+    if (r.value) {
+      log.error('save: a stored record this visit could not read is there; leaving it untouched until the next visit');
+      this.readState = 'kept';
+      return false;
+    }
+    log.info('save: nothing is stored after all; saving from now on');
+    this.readState = 'read';
+    return true;
+  }
+
+  private failed(message: string | null): false {
+    if (message) log.error(`save: ${message}`);
+    this.failures++;
+    if (this.failures >= FAILURES_TO_TELL && !this.told) {
+      this.told = true;
+      tellSaveTrouble?.();
+    }
+    this.save();
+    return false;
+  }
+}
 function parse(text: string): unknown {
   try {
     const value: unknown = JSON.parse(text);

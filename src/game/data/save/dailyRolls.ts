@@ -31,6 +31,31 @@ export function rushShop(s: SaveStore, d: SaveGameData | null): void {
   s.save();
 }
 
+/**
+ * Keeps one stored offer per slot (the first whose row lies in the slot), in slot order, and draws only the
+ * slots left empty, so an offer bought today stays bought.
+ */
+export function mendShop(s: SaveStore, d: SaveGameData | null): void {
+  const table = d?.dailySpecileItemsJson ?? null;
+  if (!table) return;
+  const keys = keysOf(table);
+  const kept = SHOP_SLOTS.map(([first, last]) =>
+    s.shopData.find((o) => {
+      const at = keys.indexOf(String(o.id));
+      return at >= first && at <= last;
+    }),
+  );
+  if (s.shopData.length === kept.length && kept.every((o, i) => o === s.shopData[i])) return;
+  log.warn(`save: ${kept.filter((o) => !o).length} of today's shop offers missing or damaged; drawing only those`);
+  s.shopData.length = 0;
+  SHOP_SLOTS.forEach(([first, last], i) => {
+    const o = kept[i];
+    if (o) s.shopData.push(o);
+    else pushShopData(s, d, first, last);
+  });
+  s.save();
+}
+
 /** Draws one offer from the rows at positions first..last and appends a copy of it. */
 export function pushShopData(s: SaveStore, d: SaveGameData | null, first: number, last: number): void {
   const table = d?.dailySpecileItemsJson ?? null;
@@ -84,4 +109,5 @@ export function rushDailyGift(s: SaveStore, d: SaveGameData | null): void {
   if (!buy[1]) data[1] = pickOtherThan(n, data[2] ?? -1);
   if (!buy[2]) data[2] = pickOtherThan(n, data[1] ?? -1);
   log.info(`daily gift: tier ${data[0]}, picks ${data[1]}, ${data[2]}`);
+  s.save();
 }

@@ -33,6 +33,8 @@ export function offlinePower(s: SaveStore, d: SaveGameData | null): void {
   const gained = Math.floor(seconds / POWER_JISHI);
   s.powerTime = Math.max(0, s.powerTime - seconds);
   s.powerNum += gained;
+  // The credit covers the time up to now: a write before the next tick must not let the next visit count it again.
+  if (seconds > 0) s.powerSaveTime = now;
   if (s.powerNum > cap) {
     s.powerNum = cap;
     s.powerTime = 0;

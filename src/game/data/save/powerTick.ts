@@ -14,15 +14,21 @@ export interface PowerSave {
  */
 export function powerTick(s: PowerSave, cap: number, now: number): void {
   if (s.powerNum < cap) {
-    if (s.powerTime > 0) {
-      s.powerTime -= 1;
+    // A countdown that is not a whole 0..180 (a fraction, a negative, a huge value) would never reach 0 again.
+    const left = countdown(s.powerTime);
+    if (left > 0) {
+      s.powerTime = left - 1;
       s.powerSaveTime = now;
       if (s.powerTime === 0) s.powerNum += 1;
-    } else if (s.powerTime === 0) {
+    } else {
       s.powerTime = POWER_JISHI;
     }
   } else {
     s.powerTime = 0;
   }
   s.doSave();
+}
+
+function countdown(t: number): number {
+  return Number.isFinite(t) ? Math.min(POWER_JISHI, Math.max(0, Math.floor(t))) : 0;
 }

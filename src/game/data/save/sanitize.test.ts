@@ -38,6 +38,11 @@ describe('checking a stored record key by key', () => {
     ['a fractional box stage', '{"rewardBoxID":2.7}', 'rewardBoxID', 2],
     ['a non-finite number', '{"magic":1e999}', 'magic', 0],
     ['a list where a number belongs', '{"rank":[3]}', 'rank', 0],
+    ['a fractional countdown', '{"powerTime":12.5}', 'powerTime', 12],
+    ['a countdown that would outlast a visit', '{"powerTime":9e15}', 'powerTime', 180],
+    ['a huge energy count', '{"powerNum":1e300}', 'powerNum', 999_999_999],
+    ['a currency past nine digits', '{"gold":12345678901}', 'gold', 999_999_999],
+    ['a currency that parses as minus infinity', '{"gold":-1e309}', 'gold', 0],
   ])('%s falls back with a log line', (_name, json, key, want) => {
     expect(clean(json)[key as 'gold']).toBe(want);
     expect(cap.lines.length).toBeGreaterThan(0);
@@ -48,11 +53,19 @@ describe('checking a stored record key by key', () => {
     ['a list longer or shorter than the default keeps its length', '{"rankStar":[1,"x",3]}', 'rankStar', [1, 0, 3]],
     ['a number where a list belongs', '{"attendance":5}', 'attendance', [0, 0, 0, 0, 0, 0, 0]],
     [
-      'decks lose bad and repeated cards; a bad deck is the default one',
+      'decks lose bad and repeated cards; a bad deck is the default one; missing decks are the default',
       '{"cardEquip":[[0,3,3,99,-1],"x",[1.5,2]]}',
       'cardEquip',
-      [[0, 3], [0, 3, 9, 7], [2]],
+      [[0, 3], [0, 3, 9, 7], [2], [0, 3, 9, 7], [0, 3, 9, 7]],
     ],
+    [
+      'a deck holds at most eight cards, and there are five decks',
+      '{"cardEquip":[[0,1,2,3,4,5,6,7,8,9],[99,-1],[1],[2],[3],[4]]}',
+      'cardEquip',
+      [[0, 1, 2, 3, 4, 5, 6, 7], [0, 3, 9, 7], [1], [2], [3]],
+    ],
+    ["research levels stop at each slot's top level", '{"skillLv":[99,-5,10,3.7]}', 'skillLv', [19, -2, 9, 3]],
+    ['stage stars and states stay in their range', '{"rankStar":[4,-1,2.5]}', 'rankStar', [3, 0, 2]],
     [
       'a bad inner list of cardSave',
       '{"cardSave":[[1,0,0,0,0],7]}',

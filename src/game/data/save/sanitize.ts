@@ -1,52 +1,14 @@
-// Checks a stored record key by key against the default's type. A bad value falls back to its
-// default with a log line; the record is never rejected whole and stored array lengths are kept.
+// Checks a stored record key by key against the default's type and its range. A bad value falls back to
+// its default with a log line, a number out of range is clamped; the record is never rejected whole.
+// Stored list lengths are kept, except the decks (five of up to eight cards) and the six shop offers.
 import { log } from '../../../platform/core/log';
 import type { CardRecord } from '../CardProperty';
+import { CARD_LEVEL_MAX, DECK_SIZE, isOwnableCard } from '../dataset/cards';
 import { defaultSave, SAVE_KEYS, type SaveFields, type SaveKey } from './fields';
+import { COUNT_MAX, clampTo, entryRule, SCALAR_RULES } from './ranges';
 import { OFFER_PARAMETERS, PRICE_KINDS, REWARD_IDS, REWARD_KINDS, type ShopOffer } from './ShopOffer';
 
 type Bag = Record<string, unknown>;
-
-/** Stated ranges; index fields are also made whole. */
-const RANGES: Partial<Record<SaveKey, readonly [number, number]>> = {
-  cardEquipUseID: [0, 4],
-  accountLv: [0, 49],
-  rewardBoxID: [0, 6],
-  attendanceDays: [0, 6],
-  fastGame: [0, 3],
-  shopBox2Buy: [0, 10],
-};
-const INDEX_FIELDS: ReadonlySet<SaveKey> = new Set(['cardEquipUseID', 'accountLv', 'rewardBoxID', 'attendanceDays']);
-
-/** Counters, currencies and time stamps never go below 0 (a negative powerTime would stop energy for good). */
-const NON_NEGATIVE: ReadonlySet<SaveKey> = new Set([
-  'lastLoginDay',
-  'loginDays',
-  'zjdPopNum',
-  'rank',
-  'chapterTime',
-  'chapterSaveTime',
-  'accountExp',
-  'powerNum',
-  'powerTime',
-  'powerSaveTime',
-  'diamond',
-  'gold',
-  'key',
-  'magic',
-  'magicTimes',
-  'rewardBoxUnlockTime',
-  'rewardBoxCoolTime',
-  'missionActivity',
-  'dailyGoldTimes',
-  'dailyDiaTimes',
-  'dailyMagicTimes',
-  'shopRushTimes',
-  'shopBoxBuy',
-  'shopBoxTime',
-  'keyVideo',
-  'rankHard',
-]);
 
 /** The entry that replaces a bad inner list, for lists of lists. */
 const INNER_DEFAULT: Partial<Record<SaveKey, () => number[]>> = {
@@ -55,12 +17,11 @@ const INNER_DEFAULT: Partial<Record<SaveKey, () => number[]>> = {
   cardEquip: () => [],
 };
 
-const CARD_MAX = 25;
-const LEVEL_MAX = 49;
+const DECKS = 5;
+const SHOP_OFFERS = 6;
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isObj = (v: unknown): v is Bag => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isCardIndex = (v: unknown): v is number => isNum(v) && Number.isInteger(v) && v >= 0 && v <= CARD_MAX;
 
 function bad(key: string, value: unknown, what: string): void {
   let text: string;
@@ -82,53 +43,64 @@ function scalar(key: SaveKey, value: unknown, def: number | boolean): number | b
     bad(key, value, 'is not a finite number');
     return def;
   }
-  let v = INDEX_FIELDS.has(key) ? Math.floor(value) : value;
-  const range = RANGES[key];
-  if (range) v = Math.min(range[1], Math.max(range[0], v));
-  if (NON_NEGATIVE.has(key) && v < 0) v = 0;
+  const rule = SCALAR_RULES[key];
+  const v = rule ? clampTo(rule, value) : value;
   if (v !== value) log.warn(`save: ${key} ${value} out of range, now ${v}`);
   return v;
 }
 
-function numbers(key: string, value: readonly unknown[], def: readonly number[]): number[] {
+/** A number list entry by entry: a bad entry takes the default entry, a number out of range is clamped. */
+function numbers(key: SaveKey, name: string, value: readonly unknown[], def: readonly number[]): number[] {
   return value.map((v, i) => {
-    if (isNum(v)) return v;
-    bad(`${key}[${i}]`, v, 'is not a finite number');
-    return def[i] ?? 0;
+    if (!isNum(v)) {
+      bad(`${name}[${i}]`, v, 'is not a finite number');
+      return def[i] ?? 0;
+    }
+    const c = clampTo(entryRule(key, i), v);
+    if (c !== v) log.warn(`save: ${name}[${i}] ${v} out of range, now ${c}`);
+    return c;
   });
 }
 
-function deck(i: number, value: readonly unknown[]): number[] {
+/** Up to eight different cards; a deck that loses every card to the checks is the default deck. */
+function deck(i: number, value: readonly unknown[], def: readonly number[]): number[] {
   const out: number[] = [];
   for (const v of value) {
-    if (isCardIndex(v) && !out.includes(v)) out.push(v);
-    else bad(`cardEquip[${i}]`, v, 'holds a bad or repeated card');
+    if (isOwnableCard(v) && !out.includes(v) && out.length < DECK_SIZE) out.push(v);
+    else bad(`cardEquip[${i}]`, v, 'holds a bad or repeated card, or one past the eighth');
   }
-  return out;
+  return out.length === 0 && value.length > 0 ? [...def] : out;
 }
 
 function lists(key: SaveKey, value: readonly unknown[], def: readonly (readonly number[])[]): number[][] {
   const inner = INNER_DEFAULT[key] ?? (() => []);
-  return value.map((v, i) => {
+  const out = value.map((v, i) => {
     if (!Array.isArray(v)) {
       bad(`${key}[${i}]`, v, 'is not a list');
       return [...(def[i] ?? inner())];
     }
-    return key === 'cardEquip' ? deck(i, v) : numbers(`${key}[${i}]`, v, def[i] ?? inner());
+    return key === 'cardEquip'
+      ? deck(i, v, def[i] ?? def[0] ?? [])
+      : numbers(key, `${key}[${i}]`, v, def[i] ?? inner());
   });
+  if (key !== 'cardEquip') return out;
+  // Five decks, always: a short list would leave the deck in use empty.
+  if (out.length > DECKS) log.warn(`save: cardEquip holds ${out.length} decks; keeping ${DECKS}`);
+  for (let i = out.length; i < DECKS; i++) out.push([...(def[i] ?? [])]);
+  return out.slice(0, DECKS);
 }
 
 function cards(value: readonly unknown[]): CardRecord[] {
   const out: CardRecord[] = [];
   const seen = new Set<number>();
   value.forEach((v, i) => {
-    if (!isObj(v) || !isCardIndex(v._cardID) || seen.has(v._cardID)) {
+    if (!isObj(v) || !isOwnableCard(v._cardID) || seen.has(v._cardID)) {
       bad(`cardInfo[${i}]`, v, 'is not a card record or repeats a card');
       return;
     }
     seen.add(v._cardID);
-    const num = isNum(v._cardNum) ? Math.max(0, Math.floor(v._cardNum)) : 0;
-    const level = isNum(v._cardLevel) ? Math.min(LEVEL_MAX, Math.max(0, Math.floor(v._cardLevel))) : 0;
+    const num = isNum(v._cardNum) ? Math.min(COUNT_MAX, Math.max(0, Math.floor(v._cardNum))) : 0;
+    const level = isNum(v._cardLevel) ? Math.min(CARD_LEVEL_MAX, Math.max(0, Math.floor(v._cardLevel))) : 0;
     if (num !== v._cardNum || level !== v._cardLevel) bad(`cardInfo[${i}]`, v, 'has a bad count or level');
     out.push({ _cardID: v._cardID, _cardNum: num, _cardLevel: level });
   });
@@ -159,7 +131,7 @@ function offer(v: unknown): ShopOffer | null {
     newParam: typeof v.newParam === 'string' ? v.newParam : 'isBuy',
   };
   if (parameter === 'opencard') {
-    if (!isCardIndex(v.cardID)) return null;
+    if (!isOwnableCard(v.cardID)) return null;
     out.cardID = v.cardID;
   }
   return out;
@@ -169,8 +141,9 @@ function offers(value: readonly unknown[]): ShopOffer[] {
   const out: ShopOffer[] = [];
   value.forEach((v, i) => {
     const o = offer(v);
-    if (o) out.push(o);
-    else bad(`shopData[${i}]`, v, 'is not a valid offer; dropped');
+    if (!o) bad(`shopData[${i}]`, v, 'is not a valid offer; dropped');
+    else if (out.length >= SHOP_OFFERS) bad(`shopData[${i}]`, v, 'is past the sixth offer; dropped');
+    else out.push(o);
   });
   return out;
 }
@@ -196,7 +169,20 @@ export function sanitizeRecord(raw: Bag): SaveFields {
     else if (key === 'shopData') out.shopData = offers(value);
     else if (key === 'cardEquip' || key === 'cardSave' || key === 'shopSave') {
       target[key] = lists(key, value, def as number[][]);
-    } else target[key] = numbers(key, value, def as number[]);
+    } else target[key] = numbers(key, key, value, def as number[]);
   }
   return out;
+}
+
+/** The checked record and the keys whose stored value the checks changed (a null or missing key is no change). */
+export function checkRecord(raw: Bag): { record: SaveFields; changed: SaveKey[] } {
+  const record = sanitizeRecord(raw);
+  const changed = SAVE_KEYS.filter(
+    (key) =>
+      Object.hasOwn(raw, key) &&
+      raw[key] !== null &&
+      raw[key] !== undefined &&
+      JSON.stringify(raw[key]) !== JSON.stringify(record[key]),
+  );
+  return { record, changed };
 }

@@ -192,10 +192,22 @@ describe('bad roll data never hangs', () => {
 });
 
 describe('a damaged offer list', () => {
-  it('is rolled again at start-up so the shop has its six slots', () => {
+  const slotOf = (id: number) => Math.floor(id / 100);
+
+  it.each<[string, (list: ReturnType<typeof s>['shopData']) => void, number[]]>([
+    ['two offers dropped', (list) => list.splice(2, 2), [0, 1, 4, 5]],
+    ['the list shuffled and one offer repeated', (list) => list.reverse().push({ ...list[0] }), [0, 1, 2, 3, 4, 5]],
+    ['every offer dropped', (list) => list.splice(0), []],
+  ])('%s: only the missing slots are drawn again, bought offers stay bought', (_name, damage, keptSlots) => {
     s().init();
-    s().shopData.splice(2, 2);
+    for (const o of s().shopData) o.isBuy = true;
+    const before = new Map(s().shopData.map((o) => [slotOf(o.id), JSON.stringify(o)]));
+    damage(s().shopData);
     s().init();
-    expect(s().shopData).toHaveLength(6);
+
+    expect(s().shopData.map((o) => slotOf(o.id))).toEqual([1, 2, 3, 4, 5, 6]);
+    const kept = s().shopData.flatMap((o, i) => (JSON.stringify(o) === before.get(i + 1) ? [i] : []));
+    expect(kept).toEqual(expect.arrayContaining(keptSlots));
+    for (const [i, o] of s().shopData.entries()) if (!keptSlots.includes(i)) expect(o.isBuy).toBe(false);
   });
 });

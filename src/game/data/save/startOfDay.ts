@@ -4,7 +4,7 @@ import { CardProperty } from '../CardProperty';
 import { MISSION_ID } from '../configs/ids';
 import { RANK_MAX } from '../configs/stages';
 import { qz } from '../qzTool';
-import { rushDailyGift, rushShop, SHOP_SLOTS } from './dailyRolls';
+import { mendShop, rushDailyGift, rushShop } from './dailyRolls';
 import type { SaveGameData } from './gameData';
 import type { SaveStore } from './SaveStore';
 
@@ -49,11 +49,8 @@ export function completeStartUp(s: SaveStore, d: SaveGameData | null): void {
   }
   if (s.shopSave.length === 0) for (let i = 0; i < SHOP_BOXES; i++) s.shopSave.push([0, 0]);
   if (s.rankPassDiamond.length === 0) fill(s.rankPassDiamond, RANK_MAX, () => 0);
-  // Offers dropped as damaged at load are rolled again so the shop always has its six slots.
-  if (s.shopData.length !== SHOP_SLOTS.length && d?.dailySpecileItemsJson) {
-    log.warn(`save: ${s.shopData.length} shop offers stored; rolling today's offers again`);
-    rushShop(s, d);
-  }
+  // Offers dropped as damaged at load are drawn again so the shop always has its six slots.
+  mendShop(s, d);
   s.saveNow();
   if (d && d.teachOver.length === 0) fill(d.teachOver, TEACH_STEPS, () => 0);
   if (!d) log.warn('save: init ran without the game data');
@@ -67,11 +64,8 @@ export function dailyUpdate(s: SaveStore, d: SaveGameData | null): void {
   if (!s.isFirstLogin) {
     // One sign-in step per start day at most; from day 7 on the seventh day repeats.
     if (s.attendance[s.attendanceDays] === 1) {
-      s.attendanceDays += 1;
-      if (s.attendanceDays > 6) {
-        s.attendanceDays = 6;
-        s.attendance[6] = 0;
-      }
+      if (s.attendanceDays >= 6) s.attendance[6] = 0;
+      else s.attendanceDays += 1;
     }
     s.attendancePop[1] = (s.attendancePop[1] ?? 0) + 1;
   }

@@ -8,6 +8,7 @@ import { audio } from '../../../platform/services/audio';
 import { bootHeadless, runFrames } from '../../../platform/testing/harness';
 import { MISSION_ID } from '../../data/configs/ids';
 import { $10qzSave } from '../../data/Saved';
+import { restart } from '../../data/test-support';
 import { OS } from '../utils/OS';
 import { AD_STATUS_EVENT, NativeMethod } from './NativeMethod';
 
@@ -64,6 +65,16 @@ describe('off Android', () => {
     expect((await timed(NativeMethod.Ins.advertised('Reward', 'Gold'))).value).toBe(true);
     expect(video()).toBe(before + 2);
     expect(host.calls).toEqual([]);
+  });
+
+  it('schedules a write of the counted video as a scalar change would', async () => {
+    restart();
+    const save = $10qzSave.default;
+    save.initSave();
+    save.nextSaveLimit = -1;
+    save.nextSaveTime = -1;
+    await timed(NativeMethod.Ins.advertised('Reward', 'Gold'));
+    expect(save.nextSaveLimit).toBeGreaterThan(0);
   });
 
   it('gives the browserPlayed setting, and the host is never asked', async () => {

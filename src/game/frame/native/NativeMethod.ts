@@ -314,8 +314,10 @@ export class NativeMethod extends Singleton {
   }
 
   private countVideo(): void {
-    const counters = $10qzSave.default.missionContent;
+    const save = $10qzSave.default;
+    const counters = save.missionContent;
     counters[MISSION_ID.VIDEO] = (counters[MISSION_ID.VIDEO] ?? 0) + 1;
+    save.save();
   }
 
   /** Tests and restarts: drop a waiting request (as refused) and the bridge state. */

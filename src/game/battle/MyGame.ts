@@ -1,0 +1,1144 @@
+// The battle controller: owns the battle's lists, phase, mana and stars, steps every object once a frame and
+// offers the service operations monsters, traps, bullets, pick-ups and dialogs call. Its rules live in the
+// small modules beside it (map set-up, waves, rewards); this class is the frame of the battle.
+import type { ParticleSystem } from '../../platform/anim/particles';
+import { director } from '../../platform/core/director';
+import { log } from '../../platform/core/log';
+import type { Vec2 } from '../../platform/core/math';
+import type { Node } from '../../platform/core/node';
+import { registerComponent } from '../../platform/core/registry';
+import { gui } from '../../platform/gui/layer-manager';
+import { instantiate, type Prefab } from '../../platform/scene/prefab';
+import { audio } from '../../platform/services/audio';
+import { Tween, tween } from '../../platform/tween/tween';
+import { Button } from '../../platform/ui/button';
+import { ProgressBar } from '../../platform/ui/progress-bar';
+import { Sprite } from '../../platform/ui/sprite';
+import type { SpriteFrame } from '../../platform/ui/sprite-frame';
+import {
+  BULLET_ID,
+  DIAMOND_STATUS,
+  EFFECT_TYPE,
+  GAME_STATUS,
+  MISSION_ID,
+  SKILL_ID,
+  SKILL_NAME,
+  Sounds,
+  UNIT_STATUS,
+} from '../data/Configs';
+import { TRAP_BUILD_COST, trapTryOutJson } from '../data/configs/traps';
+import { $10Data } from '../data/Dataset';
+import { isHit_r2r } from '../data/qz/geometry';
+import { random } from '../data/qz/random';
+import { getTime } from '../data/qz/time';
+import { ResSteer } from '../data/ResSteer';
+import { $10qzSave } from '../data/Saved';
+import { UIID } from '../frame/GameUIConfig';
+import { NativeMethod } from '../frame/native/NativeMethod';
+import { setBattlePhysicsEnabled, startBattlePhysics, stopBattlePhysics } from './contact/world';
+import { setCellHost } from './current';
+import { Box } from './map/Box';
+import { Game } from './map/Game';
+import type { MapSelectArea } from './map/MapSelectArea';
+import { initMap } from './map/setup';
+import { baseTrapID } from './map/trapPlacement';
+import { RelatedGameView } from './RelatedGameView';
+import { researchValue } from './research';
+import { CARRY_DY, getFurthestDiamond, HOARD_DIAMONDS, HOARD_RETURN_DY } from './rewards/diamonds';
+import { END_TYPE, setGiftFlags, writeWin } from './rewards/progress';
+import { stepList, sweepList } from './stepLists';
+import { openStep } from './steps';
+import {
+  type BattleBullet,
+  type BattleDiamond,
+  type BattleEffect,
+  type BattleMonster,
+  type BattleObject,
+  type BattlePickup,
+  type BattleTrap,
+  type BulletAtkInfo,
+  battleKinds,
+  kindOn,
+} from './units';
+import { countdownLeft, initRushMonsterData, rushMonster, type WaveHost } from './waves/scheduler';
+import { monsterPrefabPath } from './waves/skins';
+
+/** A wave monster enters here. */
+export const WAVE_SPAWN: Readonly<Vec2> = Object.freeze({ x: -200, y: 420 });
+/** Real seconds the result stands in for a player before the stand-in returns home. */
+const RESULT_STAND_IN_SECONDS = 3;
+const MANA_VIDEO_WAVES: readonly number[] = [2, 4, 7, 10];
+const DIAMOND_BACK_WAVES: readonly number[] = [2, 4, 9, 14];
+const MANA_VIDEO_AMOUNT = 300;
+
+const BULLET_PREFABS: Readonly<Partial<Record<BULLET_ID, string>>> = Object.freeze({
+  [BULLET_ID.MachinegunBullet]: 'MachinegunBullet',
+  [BULLET_ID.FlowerBullet]: 'FlowerBullet',
+  [BULLET_ID.RifleSpiderBullet]: 'SpiderBullet',
+  [BULLET_ID.BowBullet01]: 'BowBullet01',
+  [BULLET_ID.BowBullet02]: 'BowBullet02',
+  [BULLET_ID.BowBullet03]: 'BowBullet03',
+  [BULLET_ID.TelGunBullet]: 'TelGunBullet',
+  [BULLET_ID.BeeBullet01]: 'BeeBullet01',
+  [BULLET_ID.BeeBullet02]: 'BeeBullet02',
+  [BULLET_ID.BeeBullet03]: 'BeeBullet03',
+  [BULLET_ID.ObcBullet01]: 'ObcBullet01',
+  [BULLET_ID.ObcBullet02]: 'ObcBullet02',
+  [BULLET_ID.ObcBullet03]: 'ObcBullet03',
+  [BULLET_ID.Monster106_Bullet]: 'Monster106_Bullet',
+  [BULLET_ID.Monster202_Bullet]: 'Monster202_bullet',
+  [BULLET_ID.Monster209_Bullet]: 'Monster209_bullet',
+  [BULLET_ID.Monster211_Bullet]: 'Monster211_Bullet',
+  [BULLET_ID.Monster214_Bullet]: 'Monster214_Bullet',
+});
+
+/** Effects that follow a target, by the helper that makes them. */
+const FOLLOW_EFFECTS = {
+  elite: [EFFECT_TYPE.ELITE_EFF, 'eliteMonster'],
+  cursegem: [EFFECT_TYPE.CURSEGEM, 'cursegem'],
+  grimReaper: [EFFECT_TYPE.GRIM_REAPER_EFF, 'grimReaper'],
+  stun: [EFFECT_TYPE.STUN_EFF, 'stunEff'],
+  dig: [EFFECT_TYPE.MOLE_MONSTER_EFF, 'moleMonsterEff'],
+  fireHit: [EFFECT_TYPE.FIRE_HIT_EFF, 'fireHitEff'],
+  venomHit: [EFFECT_TYPE.VENOM_HIT_EFF, 'venomHitEff'],
+  spiderWeb: [EFFECT_TYPE.SPIDER_WEB_EFF, 'spiderWeb'],
+  dropKey: [EFFECT_TYPE.DROP_KEY, 'dropKey'],
+  dropMana: [EFFECT_TYPE.DROP_MANA, 'dropMana'],
+  laser01: [EFFECT_TYPE.LASERGUN_EFF_01, 'laserGunEff_01'],
+  laser02: [EFFECT_TYPE.LASERGUN_EFF_02, 'laserGunEff_02'],
+  laser03: [EFFECT_TYPE.LASERGUN_EFF_03, 'laserGunEff_03'],
+  fast: [EFFECT_TYPE.FAST_EFF, 'fastEff'],
+} as const satisfies Record<string, readonly [EFFECT_TYPE, string]>;
+
+type EffectKind = keyof typeof FOLLOW_EFFECTS;
+
+/** A battle skill held: `sid` a SKILL_ID value, `slv` its 0-based level. */
+export interface SkillEntry {
+  sid: number;
+  slv: number;
+}
+
+/** Identity of one battle: deferred work checks it and drops itself when its battle has gone. */
+export interface BattleToken {
+  readonly id: number;
+}
+
+let nextToken = 1;
+
+export class MyGame extends RelatedGameView implements WaveHost {
+  /** The running controller; null once its view is gone. */
+  static instance: MyGame | null = null;
+
+  // ---- designer references ----
+  selectAreShadowPrefab01: Prefab | null = null;
+  selectAreShadowPrefab02: Prefab | null = null;
+  diamondPrefab: Prefab | null = null;
+  goldMineParticle: ParticleSystem | null = null;
+  fastSF: (SpriteFrame | null)[] = [];
+  diamondChestNode: (Node | null)[] = [];
+  diamondChestSF: (SpriteFrame | null)[] = [];
+  floorNode: (Node | null)[] = [];
+  trashSF: (SpriteFrame | null)[] = [];
+
+  // ---- lists of live battle objects ----
+  monsters: BattleMonster[] = [];
+  traps: BattleTrap[] = [];
+  bullets: BattleBullet[] = [];
+  effects: BattleEffect[] = [];
+  keys: BattlePickup[] = [];
+  exps: BattlePickup[] = [];
+  diamonds: BattleDiamond[] = [];
+  mapSelectAreas: MapSelectArea[] = [];
+  cardPool: number[] = [];
+  cards: Node[] = [];
+  bomber: Node | null = null;
+
+  // ---- hand and phase ----
+  selectMode = -1;
+  selectIndex = 0;
+  trashStatus = 0;
+  _selectTrap: BattleTrap | null = null;
+  gameStatus: GAME_STATUS = GAME_STATUS.SUPER_START;
+  isPause = false;
+  isFast = false;
+
+  // ---- experience, rewards, skills ----
+  gameLevel = 0;
+  manaNum = 0;
+  curWave = 0;
+  curExp = 0;
+  curExpShow = 0;
+  expLevel = 100;
+  expAdd = 0;
+  expDelayTime = 0;
+  expAddTime = 0;
+  levupTimes = 0;
+  gameGold = 0;
+  gameKey = 0;
+  gameDiamond = 0;
+  _skill: SkillEntry[] = [];
+  _isSkill: boolean[] = SKILL_NAME.map(() => false);
+  _killMonsterNum = 0;
+  _meteorTime = 0;
+  _sniperTime = 0;
+  _meteorPos: Vec2 = { x: 0, y: 0 };
+  _starRewardNum = HOARD_DIAMONDS;
+  _getSkillDiamondBack: number[] = [0, 0, 0];
+  manaVideoData: number[] = [0, 0];
+
+  /** The battle this controller runs; a new one at every reset. */
+  token: BattleToken = { id: 0 };
+  /** Wave monsters requested whose prefab has not arrived or failed yet. */
+  private _pendingWaveSpawns = 0;
+  /** The mana video's ad is out: its button does nothing meanwhile. */
+  private _manaVideoPending = false;
+  private _endType = -1;
+
+  // ---- view hooks ----
+
+  override onLoad(): void {
+    super.onLoad();
+    MyGame.instance = this;
+    setCellHost(this);
+  }
+
+  override initUI(_params: unknown): void {
+    startBattlePhysics();
+    this.reset();
+  }
+
+  override initEvent(flag = true): void {
+    const clicks: Array<[Button | null, () => void]> = [
+      [this.fightBeginBtn, this.fightBegin],
+      [this.fastBtn, this.btn_fast],
+      [this.pauseBtn, this.btn_pause],
+    ];
+    for (const [btn, fn] of clicks) {
+      if (!btn?.isValid) continue;
+      if (flag) btn.node.on(Button.CLICK, fn, this);
+      else btn.node.off(Button.CLICK, fn, this);
+    }
+    // The hand's touches and the sell panel's buttons join here with the hand.
+  }
+
+  update(dt: number): void {
+    this.runGame(dt);
+    this.rushUI();
+  }
+
+  /** Finished objects leave every list within the frame they finish in, not a frame later. */
+  lateUpdate(): void {
+    this.sweepAll(this.isPause);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    if (MyGame.instance === this) {
+      MyGame.instance = null;
+      setCellHost(null);
+      stopBattlePhysics();
+    }
+    this.token = { id: 0 };
+  }
+
+  /** True while `token` names the battle this controller is running. */
+  isLive(token: BattleToken): boolean {
+    return token.id !== 0 && token === this.token && MyGame.instance === this && this.isValid;
+  }
+
+  /** Runs `fn` on the next frame unless the battle has gone by then. */
+  nextFrame(fn: () => void): void {
+    const token = this.token;
+    director.nextFrame(() => {
+      if (this.isLive(token)) fn();
+    });
+  }
+
+  // ---- set-up ----
+
+  reset(): void {
+    audio.stopMusic();
+    if ($10qzSave.default.isBGM) {
+      const music = ResSteer.Ins.getSound(Sounds.bg_action);
+      if (music) audio.playMusicLoop(music);
+    }
+    this.token = { id: nextToken++ };
+    this.initGameData();
+    this.initMap();
+    this.pushCardToCardPool();
+    this.addFastEff();
+  }
+
+  initGameData(): void {
+    const d = $10Data.default;
+    const stage = this.stageID;
+    initRushMonsterData(d, stage);
+    this.setSpeed(1);
+    this.isFast = false;
+    this.showNode(this.fightBeginBtn?.node, true);
+    for (const n of [this.waveTimerNode, this.fastBtn?.node, this.trashNode, this.introNode]) this.showNode(n, false);
+    for (const list of [this.cards, this.diamonds, this.monsters, this.traps, this.effects, this.exps, this.keys])
+      list.length = 0;
+    this.bullets.length = 0;
+    this.bomber = null;
+    this._pendingWaveSpawns = 0;
+    this._endType = -1;
+    this.isPause = false;
+    this.manaNum = (d.getStartMana(stage) ?? 0) + researchValue(1);
+    this.gameLevel = 0;
+    this.curWave = 0;
+    this.curExp = this.curExpShow = 0;
+    this.gameGold = this.gameKey = this.gameDiamond = 0;
+    this._starRewardNum = HOARD_DIAMONDS;
+    this.expLevel = d.skillExpJson?.[0]?.reqExp ?? 100;
+    this._skill = [];
+    this._isSkill = SKILL_NAME.map(() => false);
+    this._killMonsterNum = this._meteorTime = this._sniperTime = 0;
+    this._getSkillDiamondBack = [0, 0, 0];
+    d.cardVideoRate = 10;
+    this.popMenu();
+    this.manaVideoData = [0, 0];
+    this.manaVideoNode?.setPosition(-550, -360);
+  }
+
+  /** The stage being played; an id outside 0..95 is logged and played as stage 0 would lay out. */
+  get stageID(): number {
+    return $10Data.default.stageID;
+  }
+
+  initMap(): void {
+    const box = this.boxNode?.getComponent(Box) ?? null;
+    this.mapSelectAreas = initMap({
+      stageID: this.stageID,
+      bgFillNode: this.bgFillNode,
+      box,
+      goldMineNode: this.goldMineNode,
+      selectAreaNode: this.selectAreaNode,
+      innerCell: this.selectAreShadowPrefab01,
+      sideCell: this.selectAreShadowPrefab02,
+      bgNode: this.bgNode,
+      bgGroundNode: this.bgGroundNode,
+      alive: this.aliveCheck(),
+    });
+  }
+
+  /** The start offer by stage. */
+  popMenu(): void {
+    const s = this.stageID;
+    if (s > 7) this.gotoSuperStart();
+    else if (s === 7) {
+      if (random(100) < researchValue(3)) this.gotoLevelUp();
+      else this.gotoPrepare(true);
+    } else if (s >= 1) this.gotoTrapTryOut(s - 1);
+    else this.gotoPrepare(true);
+  }
+
+  // ---- frame ----
+
+  runGame(dt: number): void {
+    if (this.isPause) return;
+    if (this.gameStatus === GAME_STATUS.GET_EXP) this.runExpFill(dt);
+    else if (this.gameStatus === GAME_STATUS.FIGHT) this.runSkills(dt);
+    stepList(this.monsters, dt);
+    stepList(this.traps, dt);
+    stepList(this.effects, dt);
+    sweepList(this.keys);
+    sweepList(this.exps);
+    stepList(this.bullets, dt);
+    this.checkCardShadow();
+    rushMonster($10Data.default, this, dt, this.stageID);
+    this.checkWin();
+    this.checkFail();
+  }
+
+  private sweepAll(destroyedOnly: boolean): void {
+    sweepList(this.monsters, destroyedOnly);
+    sweepList(this.traps, destroyedOnly);
+    sweepList(this.effects, destroyedOnly);
+    sweepList(this.keys, destroyedOnly);
+    sweepList(this.exps, destroyedOnly);
+    sweepList(this.bullets, destroyedOnly);
+    if (this.diamonds.some((d) => !d.isValid)) this.diamonds = this.diamonds.filter((d) => d.isValid);
+  }
+
+  rushUI(): void {
+    const d = $10Data.default;
+    const fightShown =
+      (this.gameStatus === GAME_STATUS.PREPARE_FIGHT || this.gameStatus === GAME_STATUS.PREPARE_WAVE) &&
+      this.selectMode === -1;
+    this.showNode(this.fightBeginBtn?.node, fightShown);
+    this.showNode(this.fastBtn?.node, !fightShown && this.selectMode === -1);
+    const fastSprite = this.fastBtn?.node.getComponent(Sprite);
+    const fastFrame = this.fastSF[this.isFast ? 1 : 0];
+    if (fastSprite && fastFrame && fastSprite.spriteFrame !== fastFrame) fastSprite.spriteFrame = fastFrame;
+    if (this.manaTxt) this.manaTxt.string = String(Math.floor(this.manaNum));
+    if (this.levelTxt) this.levelTxt.string = `Lv.${this.gameLevel + 1}`;
+    if (this.waveTxt) this.waveTxt.string = `${this.curWave}/${d.waves.length}`;
+    const bar = this.levelProgress?.getComponent(ProgressBar);
+    if (bar) bar.progress = this.expLevel > 0 ? this.curExpShow / this.expLevel : 0;
+    if (this.monstersNumTxt) this.monstersNumTxt.string = `m : ${this.monsters.length}`;
+    if (this.waveTimerNode?.active) {
+      const wp = this.waveProgress?.getComponent(ProgressBar);
+      if (wp) wp.progress = d.waveTerm > 0 ? (d.waveTerm - d.waveTime) / d.waveTerm : 0;
+      if (this.waveTimeTxt) this.waveTimeTxt.string = `${Math.floor(countdownLeft(d))}s`;
+    }
+  }
+
+  // ---- pause and speed ----
+
+  pauseGame(): void {
+    this.nextFrame(() => {
+      this.isPause = true;
+      setBattlePhysicsEnabled(false);
+    });
+  }
+
+  resumeGame(): void {
+    this.nextFrame(() => {
+      if (this.gameStatus === GAME_STATUS.END) return;
+      this.isPause = false;
+      setBattlePhysicsEnabled(true);
+    });
+  }
+
+  btn_pause(): void {
+    this.setPause();
+  }
+
+  setPause(): void {
+    if (this.gameStatus === GAME_STATUS.END) return;
+    this.pauseGame();
+    openStep(UIID.PauseView, 'pause dialog', undefined, this.aliveCheck(), () => this.resumeGame());
+  }
+
+  btn_fast(): void {
+    if (this.gameStatus === GAME_STATUS.END) return;
+    this.isFast = !this.isFast;
+    this.setSpeed(this.isFast ? 1.5 : 1);
+    for (const m of this.monsters) if (m.isValid) m.rushMovSpd();
+    const save = $10qzSave.default;
+    if (save.fastGame < 3) save.fastGame = save.fastGame + 1;
+  }
+
+  /** The speed factor: game time, timers, tweens and animations follow it; physics does not. */
+  private setSpeed(factor: number): void {
+    $10Data.default.gameSpeedScale = factor;
+    director.timeScale = factor;
+  }
+
+  // ---- mana and its video ----
+
+  addMana(amount: number): void {
+    if (!Number.isFinite(amount)) {
+      log.warn('addMana: not a number', amount);
+      return;
+    }
+    this.manaNum += amount;
+    if (amount > 0) ResSteer.Ins.playEffect(Sounds.sfx_getMana);
+  }
+
+  showManaVideo(): void {
+    const node = this.manaVideoNode;
+    if (!node) return;
+    this.manaVideoData[1] = getTime();
+    tween(node).to(1, { x: -360 }).start();
+    const img = node.getComponent(Sprite)?.node ?? node;
+    tween(img)
+      .repeatForever(tween(img).to(0.5, { scale: 0.9 }).to(0.5, { scale: 1 }))
+      .start();
+  }
+
+  btn_manaVideo(): void {
+    if (this._manaVideoPending || this.manaVideoData[0] === 1 || this.gameStatus === GAME_STATUS.END) return;
+    this._manaVideoPending = true;
+    const token = this.token;
+    this.pauseGame();
+    void NativeMethod.Ins.advertised('GamingMana', 'GamingMana', 'Add_300').then((ok) => {
+      // A late answer after the battle ended changes nothing.
+      if (!this.isLive(token)) return;
+      this._manaVideoPending = false;
+      this.resumeGame();
+      if (!ok) return;
+      this.addMana(MANA_VIDEO_AMOUNT);
+      this.manaVideoData[0] = 1;
+      if (this.manaVideoNode) {
+        Tween.stopAllByTarget(this.manaVideoNode);
+        this.manaVideoNode.active = false;
+      }
+    });
+  }
+
+  // ---- phases ----
+
+  gotoSuperStart(): void {
+    this.gameStatus = GAME_STATUS.SUPER_START;
+    openStep(UIID.SuperStart, 'start bonus dialog', undefined, this.aliveCheck(), () => this.afterStartOffer());
+  }
+
+  gotoTrapTryOut(i: number): void {
+    this.gameStatus = GAME_STATUS.TRAP_TRYOUT;
+    const entry = trapTryOutJson[i];
+    if (!entry) log.warn(`gotoTrapTryOut: no trial entry ${i}`);
+    openStep(UIID.TrapTryOut, 'trial traps dialog', entry, this.aliveCheck(), () => this.afterStartOffer());
+  }
+
+  /** What the start bonus and trial dialogs do as they close. */
+  private afterStartOffer(): void {
+    if (random(100) < researchValue(3)) this.gotoLevelUp();
+    else this.gotoPrepare(this.curWave === 0);
+  }
+
+  gotoLevelUp(): void {
+    this.gameStatus = GAME_STATUS.LEVEL_UP;
+    openStep(UIID.LevelUp, 'skill choice dialog', undefined, this.aliveCheck(), () => {
+      if (!this.gotoDiamondBack()) this.gotoPrepare(this.curWave === 0);
+    });
+  }
+
+  gotoPrepare(first: boolean): void {
+    if (this.gameStatus === GAME_STATUS.END) return;
+    this.curWave++;
+    if (first) {
+      this.gameStatus = GAME_STATUS.PREPARE_FIGHT;
+      return;
+    }
+    this.gameStatus = GAME_STATUS.PREPARE_WAVE;
+    $10Data.default.isPauseRushing = false;
+    this.showNode(this.waveTimerNode, true);
+    this.returnDiamonds();
+    if ($10qzSave.default.rank > 2 && MANA_VIDEO_WAVES.includes(this.curWave) && this.manaVideoData[0] === 0)
+      this.showManaVideo();
+  }
+
+  /** Opens the diamond-return offer when it is due; true when it did. */
+  gotoDiamondBack(): boolean {
+    if (!this.diamonds.length) return false;
+    const flags = this._getSkillDiamondBack;
+    const fixedWave = DIAMOND_BACK_WAVES.includes(this.curWave);
+    if (!fixedWave) {
+      if (flags[0] !== 0 || flags[1] !== 0) return false;
+      flags[1] = 1;
+    }
+    this.gameStatus = GAME_STATUS.DIAMOND_BACK;
+    openStep(UIID.DiamondBack, 'diamond return dialog', undefined, this.aliveCheck(), () =>
+      this.gotoPrepare(this.curWave === 0),
+    );
+    return true;
+  }
+
+  /** The wave scheduler's step after a cleared wave. The experience fill joins here with the skills. */
+  getExp(): void {
+    log.info('battle: the experience step is not available yet; going on as its end would');
+    this.nextFrame(() => {
+      if (this.gameStatus !== GAME_STATUS.GET_EXP) return;
+      if (!this.gotoDiamondBack()) this.gotoPrepare(this.curWave === 0);
+    });
+  }
+
+  private runExpFill(_dt: number): void {}
+
+  private runSkills(_dt: number): void {}
+
+  // ---- waves ----
+
+  fightBegin(): void {
+    if (this.gameStatus !== GAME_STATUS.PREPARE_FIGHT && this.gameStatus !== GAME_STATUS.PREPARE_WAVE) return;
+    const d = $10Data.default;
+    this.showNode(this.fightBeginBtn?.node, false);
+    this.gameStatus = GAME_STATUS.FIGHT;
+    this.showNode(this.waveTimerNode, false);
+    this.showNode(this.fastBtn?.node, true);
+    const r = countdownLeft(d);
+    if (r > 0) {
+      const at = this.waveTimerNode?.position ?? { x: 0, y: 0 };
+      this.addDropManaEff(at.x, at.y, Math.floor(r));
+      this.addMana(r);
+    }
+    if (this._isSkill[SKILL_ID.SKILL04]) {
+      const m = random(10, 100);
+      const at = this.fightBeginBtn?.node.position ?? { x: 0, y: 0 };
+      this.addDropManaEff(at.x, at.y + 100, m);
+      this.addMana(m);
+    }
+    d.waveTime = d.waveTerm;
+    ResSteer.Ins.playEffect(Sounds.sfx_game_waveStart);
+    this.showNode(this.fightTipNode, false);
+  }
+
+  liveMonsterCount(): number {
+    return this.monsters.length;
+  }
+
+  pendingWaveSpawns(): number {
+    return this._pendingWaveSpawns;
+  }
+
+  spawnWaveMonster(monsterId: number): void {
+    this.createMonsterByID(monsterId, WAVE_SPAWN.x, WAVE_SPAWN.y, 1, true);
+  }
+
+  onWaveCleared(): void {
+    this.gameStatus = GAME_STATUS.GET_EXP;
+    this.getExp();
+  }
+
+  onCountdownOver(): void {
+    this.gameStatus = GAME_STATUS.FIGHT;
+    this.showNode(this.waveTimerNode, false);
+    ResSteer.Ins.playEffect(Sounds.sfx_game_waveStart);
+  }
+
+  onWaveSpawned(): void {
+    const m = $10qzSave.default.missionContent;
+    m[MISSION_ID.BATTLE] = (m[MISSION_ID.BATTLE] ?? 0) + 1;
+  }
+
+  /**
+   * Loads and places a monster. A wave monster enters at the spawn point and counts as created when it
+   * arrives; one whose row or prefab is missing counts as created too (logged), so the battle can end.
+   */
+  createMonsterByID(id: number, x: number, y: number, dir = 1, fromWave = false, extraHp = 0): void {
+    const token = this.token;
+    const created = (): void => {
+      if (!fromWave) return;
+      this._pendingWaveSpawns = Math.max(0, this._pendingWaveSpawns - 1);
+      $10Data.default.monsterTotalCount--;
+    };
+    if (fromWave) this._pendingWaveSpawns++;
+    const path = Number.isFinite(id) ? monsterPrefabPath(id) : null;
+    if (!path) {
+      log.warn(`createMonsterByID: no monster ${String(id)}; counted as created`);
+      this.nextFrame(created);
+      return;
+    }
+    void ResSteer.Ins.getPrefab(path).then((prefab) => {
+      if (!this.isLive(token)) return;
+      created();
+      if (!prefab) return;
+      const node = instantiate(prefab);
+      const monster = kindOn(node, battleKinds.Monster);
+      if (!monster) {
+        log.error(`createMonsterByID: ${path} has no Monster component`);
+        node.destroy();
+        return;
+      }
+      if (fromWave) node.setPosition(WAVE_SPAWN.x, WAVE_SPAWN.y);
+      else node.setPosition(x, y);
+      this.monsters.push(monster);
+      (this.trapNode ?? this.node).addChild(node);
+      monster.init(id, dir, extraHp);
+      this.addMonsterHp(monster);
+    });
+  }
+
+  // ---- look-ups for monsters, traps and bullets ----
+
+  getMonstersByRng(x: number, y: number, w: number, h: number): BattleMonster[] {
+    return this.monsters.filter((m) => {
+      if (!m.isValid || m._isDead || m._isClear || m._curStatus === UNIT_STATUS.EAT) return false;
+      const r = boxRect(m.node, m._monsterBox);
+      return r !== null && isHit_r2r(r.x, r.y, r.w, r.h, x, y, w, h);
+    });
+  }
+
+  getTrapsByRng(x: number, y: number, w: number, h: number): BattleTrap[] {
+    return this.traps.filter((t) => {
+      if (!t.isValid || t._isDead) return false;
+      const r = boxRect(t.node, t._trapBox);
+      return r !== null && isHit_r2r(r.x, r.y, r.w, r.h, x, y, w, h);
+    });
+  }
+
+  private get box(): Box | null {
+    return this.boxNode?.getComponent(Box) ?? null;
+  }
+
+  getFloorBox(): Node[] {
+    return this.box?.floorBox ?? [];
+  }
+  getWallBox(): Node[] {
+    return this.box?.wallBox ?? [];
+  }
+  getThBox(): Node[] {
+    return this.box?.thBox ?? [];
+  }
+  getCaveBox(): Node | null {
+    return this.box?.caveBox ?? null;
+  }
+  getExitBox(): Node | null {
+    return this.box?.exitBox ?? null;
+  }
+  getDiamondBox(): Node | null {
+    return this.box?.diamondBox ?? null;
+  }
+  getSkyBox(): Node[] {
+    return this.box?.skyBox ?? [];
+  }
+
+  /** The prefab holder on the game node. */
+  get game(): Game | null {
+    return this.gameNode?.getComponent(Game) ?? null;
+  }
+
+  // ---- objects made from prefabs ----
+
+  addTrapBullet(
+    x: number,
+    y: number,
+    id: BULLET_ID,
+    dir: number,
+    target: BattleMonster | null,
+    info: BulletAtkInfo,
+  ): void {
+    this.addBullet(x, y, id, dir, 0, target, info);
+  }
+
+  addMonsterBullet(
+    x: number,
+    y: number,
+    id: BULLET_ID,
+    dir: number,
+    target: BattleTrap | null,
+    info: BulletAtkInfo,
+  ): void {
+    this.addBullet(x, y, id, dir, 1, target, info);
+  }
+
+  private addBullet(
+    x: number,
+    y: number,
+    id: BULLET_ID,
+    dir: number,
+    camp: number,
+    target: BattleMonster | BattleTrap | null,
+    info: BulletAtkInfo,
+  ): void {
+    const name = BULLET_PREFABS[id];
+    if (!name) {
+      log.warn(`addBullet: no bullet prefab for ${String(id)}`);
+      return;
+    }
+    this.loadInto(`ui/prefabs/bullet/${name}`, this.effectNode, (node) => {
+      const bullet = kindOn(node, battleKinds.Bullet);
+      if (!bullet) return false;
+      bullet.setTarget(target);
+      this.bullets.push(bullet);
+      bullet.init(x, y, id, dir, camp, info);
+      return true;
+    });
+  }
+
+  /** Loads an effect of `type` at (x, y) under `parent` (default the effect layer) and hands it to `done`. */
+  addEffect(type: EFFECT_TYPE, x: number, y: number, done?: (e: BattleEffect) => void, parent?: Node | null): void {
+    const name = ResSteer.Ins.effects[type];
+    if (!name) {
+      log.warn(`addEffect: no effect prefab for type ${String(type)}`);
+      return;
+    }
+    this.makeEffect(type, name, x, y, null, parent ?? this.effectNode, done);
+  }
+
+  private makeEffect(
+    type: EFFECT_TYPE,
+    name: string,
+    x: number,
+    y: number,
+    target: BattleMonster | BattleTrap | null,
+    parent: Node | null,
+    done?: (e: BattleEffect) => void,
+  ): void {
+    this.loadInto(`ui/prefabs/effect/${name}`, parent, (node) => {
+      const effect = kindOn(node, battleKinds.MyEffect);
+      if (!effect) return false;
+      effect.init(type, x, y);
+      if (target) effect.setTarget(target);
+      this.effects.push(effect);
+      done?.(effect);
+      return true;
+    });
+  }
+
+  private follow(
+    kind: EffectKind,
+    target: BattleMonster | BattleTrap | null,
+    x: number,
+    y: number,
+    done?: (e: BattleEffect) => void,
+  ): void {
+    const [type, name] = FOLLOW_EFFECTS[kind];
+    this.makeEffect(type, name, x, y, target, this.effectNode, done);
+  }
+
+  addEliteEff(m: BattleMonster, x: number, y: number): void {
+    this.follow('elite', m, x, y);
+  }
+  addCursegemEff(m: BattleMonster, x: number, y: number): void {
+    this.follow('cursegem', m, x, y);
+  }
+  addGrimReaperEff(m: BattleMonster, x: number, y: number): void {
+    this.follow('grimReaper', m, x, y);
+  }
+  addStunEff(m: BattleMonster, x: number, y: number): void {
+    this.follow('stun', m, x, y);
+  }
+  addDigEff(m: BattleMonster, x: number, y: number): void {
+    this.follow('dig', m, x, y);
+  }
+  /** The effect also goes to the monster's `_fireHitEff` (through `done`). */
+  addFireHitEff(m: BattleMonster, x: number, y: number, done?: (e: BattleEffect) => void): void {
+    this.follow('fireHit', m, x, y, done);
+  }
+  addVenomHitEff(m: BattleMonster, x: number, y: number): void {
+    this.follow('venomHit', m, x, y);
+  }
+  addSpiderWebEff(m: BattleMonster, x: number, y: number): void {
+    this.follow('spiderWeb', m, x, y);
+  }
+  addDropKeyEff(x: number, y: number): void {
+    this.follow('dropKey', null, x, y);
+  }
+  addLaserGunEff01(t: BattleTrap, x: number, y: number, radian = 0): void {
+    this.follow('laser01', t, x, y, (e) => {
+      e.node.angle = (radian * 180) / Math.PI;
+    });
+  }
+  addLaserGunEff02(t: BattleTrap, x: number, y: number, radian = 0): void {
+    this.follow('laser02', t, x, y, (e) => {
+      e.node.angle = (radian * 180) / Math.PI;
+    });
+  }
+  addLaserGunEff03(t: BattleTrap, x: number, y: number, radian = 0): void {
+    this.follow('laser03', t, x, y, (e) => {
+      e.node.angle = (radian * 180) / Math.PI;
+    });
+  }
+
+  /** "+" and the amount, rising from (x, y). */
+  addDropManaEff(x: number, y: number, amount: number): void {
+    this.follow('dropMana', null, x, y, (e) => {
+      const label = e.node.getComponentInChildren('Label') as { string: string } | null;
+      if (label) label.string = `+${amount}`;
+    });
+  }
+
+  /** Two sparks circling the speed button. */
+  addFastEff(): void {
+    const at = this.fastBtn?.node;
+    if (!at) return;
+    for (const radian of [1.5, 4.5]) {
+      const [type, name] = FOLLOW_EFFECTS.fast;
+      this.makeEffect(type, name, 0, 0, null, at, (e) => {
+        e._radian = radian;
+      });
+    }
+  }
+
+  addKey(x: number, y: number): void {
+    this.addPickup(this.game?.keyPrefab ?? null, x, y, battleKinds.Key, this.keys, 'key');
+  }
+
+  addExp(x: number, y: number): void {
+    this.addPickup(this.game?.expPrefab ?? null, x, y, battleKinds.Exp, this.exps, 'orb');
+  }
+
+  private addPickup(
+    prefab: Prefab | null,
+    x: number,
+    y: number,
+    kind: typeof battleKinds.Key,
+    list: BattlePickup[],
+    what: string,
+  ): void {
+    this.nextFrame(() => {
+      if (!prefab) {
+        log.warn(`battle: no ${what} prefab; nothing dropped`);
+        return;
+      }
+      const node = instantiate(prefab);
+      node.setPosition(x, y);
+      const pickup = kindOn(node, kind);
+      if (!pickup) {
+        log.warn(`battle: the ${what} prefab has no ${what} component`);
+        node.destroy();
+        return;
+      }
+      (this.effectNode ?? this.node).addChild(node);
+      list.push(pickup);
+    });
+  }
+
+  addMonsterHp(m: BattleMonster): void {
+    const prefab = this.game?.monsterHpPrefab;
+    if (!prefab || !battleKinds.MonsterHp) return;
+    const node = instantiate(prefab);
+    const hp = kindOn(node, battleKinds.MonsterHp);
+    if (!hp) {
+      node.destroy();
+      return;
+    }
+    (this.effectNode ?? this.node).addChild(node);
+    hp.init(m);
+  }
+
+  /** Loads a prefab for this battle and puts it under `parent`; `setUp` returns false when the node is unusable. */
+  private loadInto(path: string, parent: Node | null, setUp: (node: Node) => boolean): void {
+    const token = this.token;
+    void ResSteer.Ins.getPrefab(path).then((prefab) => {
+      if (!prefab || !this.isLive(token)) return;
+      const host = parent?.isValid ? parent : this.effectNode;
+      if (!host) return;
+      const node = instantiate(prefab);
+      host.addChild(node);
+      if (!setUp(node)) {
+        log.warn(`battle: ${path} has no usable component; dropped`);
+        node.destroy();
+      }
+    });
+  }
+
+  // ---- traps (creation; building with the hand joins here) ----
+
+  /** Creates the trap of `card` at (x, y) for cell `mid` and lists it; null (logged) when it cannot. */
+  createTrap(card: number, x: number, y: number, mid: number): BattleTrap | null {
+    const trapID = baseTrapID(card);
+    const prefab = this.game?.trapPrefab[trapID] ?? null;
+    if (!prefab) {
+      log.warn(`createTrap: no trap prefab for ${card}`);
+      return null;
+    }
+    const node = instantiate(prefab);
+    const trap = kindOn(node, battleKinds.Trap);
+    if (!trap) {
+      log.warn(`createTrap: the prefab of trap ${trapID} has no Trap component`);
+      node.destroy();
+      return null;
+    }
+    (this.trapNode ?? this.node).addChild(node);
+    trap.init(trapID, mid);
+    node.setPosition(x, y);
+    this.traps.push(trap);
+    return trap;
+  }
+
+  pushCardToCardPool(): void {}
+
+  getBuildingTrapID(): number {
+    return this.selectMode === -1 ? -1 : (this.cardPool[this.selectIndex] ?? -1);
+  }
+
+  doBuildTrap(_uiPoint: Vec2): void {}
+
+  buildCancel(): void {}
+
+  cancelSelectTrap(): void {}
+
+  private checkCardShadow(): void {}
+
+  /** Mana a card costs to build. */
+  buildCost(card: number): number {
+    return TRAP_BUILD_COST[card] ?? 0;
+  }
+
+  // ---- diamonds, stars, the end ----
+
+  /** A monster at the hoard takes a diamond out; null when none is left or the diamond prefab is missing. */
+  createDiamond(m: BattleMonster): BattleDiamond | null {
+    if (this.diamonds.length >= HOARD_DIAMONDS) return null;
+    if (!this.diamondPrefab) {
+      log.error('createDiamond: no diamond prefab');
+      return null;
+    }
+    const node = instantiate(this.diamondPrefab);
+    const diamond = kindOn(node, battleKinds.Diamond);
+    if (!diamond) {
+      log.error('createDiamond: the diamond prefab has no Diamond component');
+      node.destroy();
+      return null;
+    }
+    node.setPosition(m.node.x, m.node.y + m.node.height / 2 + CARRY_DY);
+    (this.monsterNode ?? this.node).addChild(node);
+    this.diamonds.push(diamond);
+    if (this.diamonds.length >= HOARD_DIAMONDS) this.goldMineParticle?.stopSystem();
+    this.setChest(
+      this.diamondChestNode.findIndex((n) => this.chestFull(n)),
+      false,
+    );
+    return diamond;
+  }
+
+  /** A carried diamond was stolen: a star goes. */
+  diamondStolen(d: BattleDiamond): void {
+    d._status = DIAMOND_STATUS.STOLEN;
+    d.node.opacity = 0;
+    gui.toast('The gem was stolen...');
+    this._starRewardNum = Math.max(0, this._starRewardNum - 1);
+    ResSteer.Ins.playEffect(this._starRewardNum === 0 ? Sounds.sfx_game_loseAllTreasure : Sounds.sfx_game_loseTreasure);
+  }
+
+  private chestFull(n: Node | null): boolean {
+    const full = this.diamondChestSF[0];
+    const sprite = n?.getComponent(Sprite);
+    return (
+      !!sprite &&
+      (full ? sprite.spriteFrame === full : n?.opacity !== 0 && sprite.spriteFrame !== this.diamondChestSF[1])
+    );
+  }
+
+  private setChest(i: number, full: boolean): void {
+    const sprite = this.diamondChestNode[i]?.getComponent(Sprite);
+    const frame = this.diamondChestSF[full ? 0 : 1];
+    if (sprite && frame) sprite.spriteFrame = frame;
+  }
+
+  private get hoardReturnPoint(): Vec2 {
+    const g = this.goldMineNode;
+    return { x: g?.x ?? 0, y: (g?.y ?? 0) + HOARD_RETURN_DY };
+  }
+
+  /** At a preparation after the first: all back with the stars when the reward waits, else one by SKILL09. */
+  private returnDiamonds(): void {
+    const flags = this._getSkillDiamondBack;
+    if (flags[2] === 1) {
+      flags[2] = 0;
+      this.diamondAllback();
+      this._starRewardNum = HOARD_DIAMONDS;
+      return;
+    }
+    if (this._isSkill[SKILL_ID.SKILL09] && this.diamonds.length) this.diamondBack();
+  }
+
+  diamondBack(): void {
+    const i = this.getFurthestDiamond();
+    if (i >= 0) this.diamondBackByID(i);
+  }
+
+  diamondAllback(): void {
+    if (!this.diamonds.length) return;
+    const token = this.token;
+    const to = this.hoardReturnPoint;
+    const all = [...this.diamonds];
+    let left = all.length;
+    for (const d of all) {
+      d.show();
+      tween(d.node)
+        .to(1, { x: to.x, y: to.y })
+        .call(() => {
+          if (--left > 0 || !this.isLive(token)) return;
+          for (const x of all) if (x.isValid) x.node.destroy();
+          this.diamonds = this.diamonds.filter((x) => !all.includes(x));
+          for (let c = 0; c < this.diamondChestNode.length; c++) this.setChest(c, true);
+          this.goldMineParticle?.resetSystem();
+          ResSteer.Ins.playEffect(Sounds.sfx_us09_cast);
+        })
+        .start();
+    }
+  }
+
+  diamondBackByID(i: number): void {
+    const d = this.diamonds[i];
+    if (!d) return;
+    const token = this.token;
+    const to = this.hoardReturnPoint;
+    tween(d.node)
+      .to(1, { x: to.x, y: to.y })
+      .call(() => {
+        if (!this.isLive(token)) return;
+        for (let c = this.diamondChestNode.length - 1; c >= 0; c--)
+          if (!this.chestFull(this.diamondChestNode[c])) {
+            this.setChest(c, true);
+            break;
+          }
+        if (d.isValid) d.node.destroy();
+        this.diamonds = this.diamonds.filter((x) => x !== d);
+        if (this.diamonds.length < HOARD_DIAMONDS) this.goldMineParticle?.resetSystem();
+        ResSteer.Ins.playEffect(Sounds.sfx_us09_cast);
+      })
+      .start();
+  }
+
+  getFurthestDiamond(): number {
+    const floors = this.getFloorBox().map((n) => n.y);
+    return getFurthestDiamond(
+      this.diamonds.map((d) => ({ status: d._status, x: d.node.x, y: d.node.y })),
+      floors,
+    );
+  }
+
+  checkWin(): void {
+    if (this.gameStatus === GAME_STATUS.END || this._starRewardNum <= 0) return;
+    if ($10Data.default.monsterTotalCount > 0 || this.monsters.length || this._pendingWaveSpawns > 0) return;
+    this.gameDiamond = writeWin($10qzSave.default, this.stageID, this._starRewardNum);
+    this.setEnd(END_TYPE.WIN);
+  }
+
+  checkFail(): void {
+    if (this.gameStatus !== GAME_STATUS.END && this._starRewardNum <= 0) this.setEnd(END_TYPE.LOSS);
+  }
+
+  /** Ends the battle once: 0 win, 1 loss, 2 quit. Rewards reach the save before any result dialog opens. */
+  setEnd(type: number): void {
+    if (this.gameStatus === GAME_STATUS.END) return;
+    this.isPause = true;
+    this.gameStatus = GAME_STATUS.END;
+    this._endType = type;
+    const d = $10Data.default;
+    d.addGold(this.gameGold);
+    d.addKey(this.gameKey);
+    d.addDiamond(this.gameDiamond);
+    this.setSpeed(1);
+    this.isFast = false;
+    setBattlePhysicsEnabled(false);
+    openStep(UIID.EndView, 'result dialog', { type }, this.aliveCheck(), () => this.resultStandIn());
+    audio.stopMusic();
+    setGiftFlags(d, $10qzSave.default, type, this._starRewardNum);
+  }
+
+  /** How the battle ended (END_TYPE), or -1 while it runs. */
+  get endType(): number {
+    return this._endType;
+  }
+
+  /** Until the result dialog ships: after a moment, leave the battle for home as its close would. */
+  private resultStandIn(): void {
+    const token = this.token;
+    this.scheduleOnce(() => {
+      if (!this.isLive(token)) return;
+      gui.remove(UIID.GameView);
+      gui.open(UIID.HomeView);
+    }, RESULT_STAND_IN_SECONDS);
+  }
+
+  // ---- small helpers ----
+
+  private aliveCheck(): () => boolean {
+    const token = this.token;
+    return () => this.isLive(token);
+  }
+
+  private showNode(n: Node | null | undefined, on: boolean): void {
+    if (n && n.active !== on) n.active = on;
+  }
+
+  /** True while the battle runs (not ended, view alive). */
+  get running(): boolean {
+    return this.gameStatus !== GAME_STATUS.END && MyGame.instance === this;
+  }
+}
+
+/** Hit rectangle of a node's box: node position plus the box offset, the box size (unscaled). */
+function boxRect(
+  node: Node,
+  box: { offset: Vec2; size: { width: number; height: number } } | null,
+): {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+} | null {
+  if (!box) return null;
+  return { x: node.x + box.offset.x, y: node.y + box.offset.y, w: box.size.width, h: box.size.height };
+}
+
+export type { BattleObject };
+
+registerComponent('MyGame', MyGame);

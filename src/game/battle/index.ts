@@ -1,0 +1,12 @@
+// The battle module: importing it registers every battle component the prefabs name.
+import './map/BgFill';
+import './map/Box';
+import './map/Game';
+import './map/MapSelectArea';
+import './RelatedGameView';
+import './MyGame';
+
+export { Synth } from './contact/Synth';
+export { COLLIDER_TAG } from './contact/tags';
+export { MyGame } from './MyGame';
+export { type BattleKinds, battleKinds, setBattleKinds } from './units';
