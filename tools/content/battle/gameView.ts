@@ -177,7 +177,7 @@ function waveTimerNode(): NodeData {
     [
       progressBar(
         'waveProgress',
-        'waveTimerNode/waveProgress',
+        'gameNode/waveTimerNode/waveProgress',
         { width: 260, height: 20 },
         {
           back: HUD_ART.barBack,
@@ -201,7 +201,7 @@ export function gameViewPrefab(): PrefabData {
         trapPrefab: Array.from({ length: 26 }, (_, id) => resRef(trapPrefabPath(id))),
       }),
     ],
-    world,
+    [...world, waveTimerNode()],
   );
   const ui = node(
     'uiNode',
@@ -226,7 +226,7 @@ export function gameViewPrefab(): PrefabData {
       }),
       comp('BlockInput'),
     ],
-    [game, waveTimerNode(), ui],
+    [game, ui],
   );
   return prefab(root);
 }

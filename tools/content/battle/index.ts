@@ -11,7 +11,7 @@ import { serialize } from '../util';
 import { battleArt } from './art';
 import { CELL_PATHS, cellPrefab, GAME_VIEW_PATH, gameViewPrefab } from './gameView';
 import { monsterPrefab, monsterPrefabPath, monsterSkeleton, SKINS, skinName, spineKinds } from './monsterPrefabs';
-import { diamondPrefab, expPrefab, keyPrefab, PICKUP_PATHS } from './pickups';
+import { diamondPrefab, dropManaPrefab, expPrefab, keyPrefab, PICKUP_PATHS } from './pickups';
 import { TRAP_KINDS, trapArmatures, trapPrefab, trapPrefabPath } from './traps';
 
 /** Prefabs by load path (bundle res). */
@@ -23,6 +23,7 @@ export function battlePrefabs(): Record<string, PrefabData> {
     [PICKUP_PATHS.diamond]: diamondPrefab(),
     [PICKUP_PATHS.key]: keyPrefab(),
     [PICKUP_PATHS.exp]: expPrefab(),
+    [PICKUP_PATHS.dropMana]: dropManaPrefab(),
   };
   for (let id = 0; id < TRAP_KINDS; id++) out[trapPrefabPath(id)] = trapPrefab(id);
   for (const kind of spineKinds(buildMonsters())) {

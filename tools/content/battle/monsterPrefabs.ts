@@ -124,7 +124,8 @@ export function monsterPrefab(kind: SpineKind, name = kind.spineId): PrefabData 
       [
         comp('Monster', { progressBar: nodeRef('progressBar') }),
         dynamicBody(flyer ? 0 : WALKER_GRAVITY),
-        boxCollider({ ...box.body, tag: TAG_MONSTER_BODY, group: GROUP.monster, sensor: false }),
+        // No friction: the monster keeps its walking velocity along the floor.
+        boxCollider({ ...box.body, tag: TAG_MONSTER_BODY, group: GROUP.monster, sensor: false, friction: 0 }),
         boxCollider({ ...box.sensor, tag: TAG_MONSTER_BOX, group: GROUP.monster, sensor: true }),
       ],
       [

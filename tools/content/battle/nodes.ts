@@ -67,6 +67,7 @@ export interface BoxSpec {
   tag: number;
   group: number;
   sensor: boolean;
+  friction?: number;
 }
 
 /** A horizontal bar: `name` with a back sprite and a left-anchored `bar` child that the progress stretches. */
@@ -98,6 +99,7 @@ export function boxCollider(b: BoxSpec): ComponentData {
     sensor: b.sensor,
   };
   if (b.x || b.y) props.offset = { x: b.x ?? 0, y: b.y ?? 0 };
+  if (b.friction !== undefined) props.friction = b.friction;
   return comp('BoxCollider', props);
 }
 

@@ -1,6 +1,6 @@
 // Loose objects of the battle: the diamond taken from the hoard, keys and experience orbs that pop out of
-// dying monsters. Their colliders carry a tag no map rule reads, because a tag 0 would count as ground for
-// the monsters that meet them.
+// dying monsters, and the rising mana number. Their colliders carry a tag no map rule reads, because a
+// tag 0 would count as ground for the monsters that meet them.
 
 import {
   boxCollider,
@@ -8,6 +8,7 @@ import {
   compRef,
   dynamicBody,
   GROUP,
+  label,
   node,
   type PrefabData,
   prefab,
@@ -19,6 +20,7 @@ export const PICKUP_PATHS = {
   diamond: 'ui/prefabs/game/diamond',
   key: 'ui/prefabs/game/key',
   exp: 'ui/prefabs/game/exp',
+  dropMana: 'ui/prefabs/effect/dropMana',
 } as const;
 
 export const PICKUP_ART = {
@@ -32,10 +34,10 @@ const HOP_GRAVITY = 4;
 
 export function diamondPrefab(): PrefabData {
   return prefab(
-    node('diamond', { width: 32, height: 32 }, [
+    node('diamond', { width: 52, height: 57 }, [
       sprite(PICKUP_ART.diamond),
       dynamicBody(1),
-      boxCollider({ width: 28, height: 28, tag: TAG_PICKUP, group: GROUP.diamond, sensor: false }),
+      boxCollider({ width: 52.5, height: 57, tag: TAG_PICKUP, group: GROUP.diamond, sensor: false }),
       comp('Diamond', { box: compRef('', 'BoxCollider'), body: compRef('', 'RigidBody') }),
     ]),
   );
@@ -60,5 +62,21 @@ export function expPrefab(): PrefabData {
       boxCollider({ width: 22, height: 22, tag: TAG_PICKUP, group: GROUP.exp, sensor: false }),
       comp('Exp'),
     ]),
+  );
+}
+
+/** The rising "+n" after a mana drop; the battle writes the amount into `label`. */
+export function dropManaPrefab(): PrefabData {
+  return prefab(
+    node(
+      'dropMana',
+      {},
+      [comp('DropMana', { label: compRef('label', 'Label') })],
+      [
+        node('label', { color: '#7fd4ff' }, [
+          label('+0', 28, { bold: true, outlineWidth: 2, outlineColor: '#10243a' }),
+        ]),
+      ],
+    ),
   );
 }
