@@ -37,6 +37,7 @@ import { UIID } from '../frame/GameUIConfig';
 import { NativeMethod } from '../frame/native/NativeMethod';
 import { setBattlePhysicsEnabled, startBattlePhysics, stopBattlePhysics } from './contact/world';
 import { setCellHost } from './current';
+import { BgFill } from './map/BgFill';
 import { Box } from './map/Box';
 import { Game } from './map/Game';
 import type { MapSelectArea } from './map/MapSelectArea';
@@ -653,6 +654,16 @@ export class MyGame extends RelatedGameView implements WaveHost {
     return this.boxNode?.getComponent(Box) ?? null;
   }
 
+  /** Whether background piece `i` shows (pieces 10, 12 and 13 change how monsters walk). */
+  isBgFillShown(i: number): boolean {
+    return this.bgFillNode?.getComponent(BgFill)?.isShown(i) ?? false;
+  }
+
+  /** The held entry of a battle skill, or null. */
+  getSkillByID(sid: number): SkillEntry | null {
+    return this._skill.find((s) => s.sid === sid) ?? null;
+  }
+
   getFloorBox(): Node[] {
     return this.box?.floorBox ?? [];
   }
@@ -750,7 +761,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     this.loadInto(`ui/prefabs/effect/${name}`, parent, (node) => {
       const effect = kindOn(node, battleKinds.MyEffect);
       if (!effect) return false;
-      effect.init(type, x, y);
+      effect.initEffect(type, x, y);
       if (target) effect.setTarget(target);
       this.effects.push(effect);
       done?.(effect);
@@ -932,6 +943,11 @@ export class MyGame extends RelatedGameView implements WaveHost {
 
   cancelSelectTrap(): void {}
 
+  /** Opens the sell panel of a built trap (the panel joins with the hand). */
+  selectTrap(trap: BattleTrap | null): void {
+    this._selectTrap = trap;
+  }
+
   private checkCardShadow(): void {}
 
   /** Mana a card costs to build. */
@@ -968,7 +984,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
 
   /** A carried diamond was stolen: a star goes. */
   diamondStolen(d: BattleDiamond): void {
-    d._status = DIAMOND_STATUS.STOLEN;
+    d._curStatus = DIAMOND_STATUS.STOLEN;
     d.node.opacity = 0;
     gui.toast('The gem was stolen...');
     this._starRewardNum = Math.max(0, this._starRewardNum - 1);
@@ -1059,7 +1075,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
   getFurthestDiamond(): number {
     const floors = this.getFloorBox().map((n) => n.y);
     return getFurthestDiamond(
-      this.diamonds.map((d) => ({ status: d._status, x: d.node.x, y: d.node.y })),
+      this.diamonds.map((d) => ({ status: d._curStatus, x: d.node.x, y: d.node.y })),
       floors,
     );
   }

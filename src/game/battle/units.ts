@@ -51,8 +51,9 @@ export interface BattleBullet extends BattleObject {
 }
 
 export interface BattleEffect extends BattleObject {
-  init(type: EFFECT_TYPE, x: number, y: number): void;
-  setTarget(target: Component | null): void;
+  initEffect(type: EFFECT_TYPE, x: number, y: number): void;
+  /** A monster or laser trap the effect follows. */
+  setTarget(target: object | null): void;
   _radian: number;
 }
 
@@ -62,9 +63,9 @@ export interface BattlePickup extends Component {
   release(): void;
 }
 
-/** A diamond out of the hoard; `_status` is a DIAMOND_STATUS value. */
+/** A diamond out of the hoard; `_curStatus` is a DIAMOND_STATUS value. */
 export interface BattleDiamond extends Component {
-  _status: number;
+  _curStatus: number;
   /** Makes it fully visible again (a stolen one is invisible). */
   show(): void;
 }

@@ -1,4 +1,5 @@
 import { jsonTables } from '../../platform/services/json-tables';
+import { hasShape } from './tables/shape';
 import { GAME_TABLES } from './tables/wrappers';
 
 /** Loader of the seventeen config/game tables. */
@@ -8,8 +9,8 @@ export class Excel {
     for (const t of GAME_TABLES) await jsonTables.load(t.TableName);
   }
 
-  /** Names of the tables that are not loaded, for the loading view's check. */
+  /** Names of the tables that are not loaded, or not rows by key, for the loading view's check. */
   static missing(): string[] {
-    return GAME_TABLES.map((t) => t.TableName).filter((name) => jsonTables.get(name) === null);
+    return GAME_TABLES.map((t) => t.TableName).filter((name) => !hasShape(jsonTables.get(name), 'rows'));
   }
 }

@@ -1,5 +1,15 @@
 import { assets } from '../../platform/assets/assets';
 import { log } from '../../platform/core/log';
+import { hasShape, type TableShape } from './tables/shape';
+
+const SHAPES: Readonly<Record<string, TableShape>> = {
+  bonusbox_info: 'rows',
+  lucky_box: 'lists',
+  monsterTeam: 'rows',
+  skill_exp: 'list',
+  star: 'list',
+  trap: 'trap',
+};
 
 /** Loader of the six config/json tables, with its own cache. */
 export class Jsons {
@@ -49,8 +59,8 @@ export class Jsons {
     return Jsons.data.get(name) as T | undefined;
   }
 
-  /** Names of the tables that are not loaded, for the loading view's check. */
+  /** Names of the tables that are not loaded, or not in their shape, for the loading view's check. */
   static missing(): string[] {
-    return Jsons.names().filter((n) => !Jsons.data.has(n));
+    return Jsons.names().filter((n) => !hasShape(Jsons.data.get(n), SHAPES[n] ?? 'rows'));
   }
 }

@@ -17,6 +17,7 @@ import './binding/Adapt';
 import './effects/UIFuDong';
 import './effects/UIRotate';
 import './effects/UIScale';
+import '../battle';
 import '../unreferenced/install';
 import { UIConfigData, UIID } from './GameUIConfig';
 import { NativeMethod } from './native/NativeMethod';

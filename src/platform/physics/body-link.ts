@@ -35,6 +35,7 @@ export interface LinkHost {
   /** `place` maps the collider's local units into the body's frame (design units). */
   fixtureFor(c: Collider, place: Mat, body: Body): Fixture | null;
   forgetLink(link: BodyLink): void;
+  keepContacts(fn: () => void): void;
 }
 
 interface Applied {
@@ -233,7 +234,8 @@ export class BodyLink {
     } else if (was) {
       this.pose = { ...was, sx: now.sx, sy: now.sy };
     }
-    if (rescaled) this.rebuildAll();
+    // A flip or a new scale keeps the contacts of shapes that still touch.
+    if (rescaled) this.host.keepContacts(() => this.rebuildAll());
   }
 
   snapshot(): void {
@@ -249,7 +251,7 @@ export class BodyLink {
     const frame = this.node.worldMatrix;
     for (const [c, was] of this.placed) {
       const now = inFrameOf(frame, c.node.worldMatrix);
-      if (!sameMat(now, was)) this.rebuild(c);
+      if (!sameMat(now, was)) this.host.keepContacts(() => this.rebuild(c));
     }
   }
 

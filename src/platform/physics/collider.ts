@@ -8,6 +8,7 @@ import type { ContactCallback, ContactEventType, PhysicsContact } from './contac
 import type { Outline } from './geometry';
 import { PhysicsGroup } from './groups';
 import { RigidBody } from './rigid-body';
+import type { SensorProxy } from './sensor-pass';
 import { physics } from './world';
 
 interface ContactListener {
@@ -31,9 +32,16 @@ export abstract class Collider extends Component {
   density = 1;
   friction = 0.2;
   restitution = 0;
+  /**
+   * A sensor meets other sensors only, found by the platform's own pass; set this (then `apply()`) for a
+   * sensor that must also meet solid colliders.
+   */
+  meetsSolids = false;
 
   /** @internal the body this collider's fixture lives on */
   _link: BodyLink | null = null;
+  /** @internal this sensor in the sensor pass */
+  _sensor: SensorProxy | null = null;
   private readonly _contactListeners = new Map<ContactEventType, ContactListener[]>();
 
   /** The rigid body this collider moves with: its node's, else the nearest ancestor's; null when none has one. */
@@ -48,6 +56,8 @@ export abstract class Collider extends Component {
 
   /** True while the collider has a fixture in the world. */
   get inWorld(): boolean {
+    const s = this._sensor;
+    if (s) return !s.link || !!s.link.body?.isActive();
     return !!this._link?.fixtureOf(this) && !!this._link.body?.isActive();
   }
 
@@ -141,5 +151,6 @@ export abstract class Collider extends Component {
   /** @internal the world dropped this collider's body (teardown, rigid body destroyed) */
   _detached(): void {
     this._link = null;
+    this._sensor = null;
   }
 }

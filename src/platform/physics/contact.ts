@@ -16,18 +16,20 @@ export interface ContactManifold {
 
 /**
  * One touching pair, from its begin to its end. Events reach handlers after the step, so what a handler
- * changes here (disabling) takes effect from the next step on.
+ * changes here (disabling) takes effect from the next step on. A pair of sensors is found by the platform's
+ * own pass and has no planck contact behind it.
  */
 export class PhysicsContact {
-  /** Set while the pair still touches in the world; null once it has ended. */
+  /** The planck contact of a solid pair while it lasts; null for sensors and once ended. */
   private live: PlanckContact | null;
+  private ended = false;
   private _disabled = false;
   /** @internal whether begin reached each side, so an end is only sent where a begin was */
   _begunA = false;
   _begunB = false;
 
   constructor(
-    live: PlanckContact,
+    live: PlanckContact | null,
     readonly colliderA: Collider,
     readonly colliderB: Collider,
   ) {
@@ -51,7 +53,8 @@ export class PhysicsContact {
   }
 
   isTouching(): boolean {
-    return this.live?.isTouching() ?? false;
+    if (this.ended) return false;
+    return this.live ? this.live.isTouching() : true;
   }
 
   /** The other collider of the pair. */
@@ -77,5 +80,12 @@ export class PhysicsContact {
   /** @internal the planck contact is pooled: forget it once it has ended */
   _end(): void {
     this.live = null;
+    this.ended = true;
+  }
+
+  /** @internal a fixture rebuilt under a flip: the pair goes on with planck's new contact */
+  _resume(live: PlanckContact): void {
+    this.live = live;
+    this.ended = false;
   }
 }

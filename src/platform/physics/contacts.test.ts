@@ -184,15 +184,23 @@ describe('contact events', () => {
     expect(victim === a ? bEvents : aEvents).toEqual([`begin-contact:${survivorTag}>21`]);
   });
 
-  it('a sleeping body notices a static sensor placed on it', () => {
+  it.each([
+    ['its sensor box only', false, ['begin-contact:21>20']],
+    ['its solid box too, the trap meeting solids', true, ['begin-contact:21>20', 'begin-contact:21>22']],
+  ])('a sleeping body notices a static sensor placed on it, through %s', (_name, meetsSolids, expected) => {
     makeBox('floor', { type: null, w: 400, h: 30, y: -15, tag: 0 });
     const monster = makeBox('monster', { type: 'dynamic', y: 20, tag: 22 });
+    const sensorBox = monster.node.addComponent(BoxCollider);
+    sensorBox.sensor = true;
+    sensorBox.tag = 20;
+    sensorBox.size = { width: 40, height: 40 };
+    sensorBox.apply();
     steps(40);
     expect(monster.body!.isAwake()).toBe(false);
-    const trap = makeBox('trap', { type: null, sensor: true, w: 120, h: 60, y: 30, tag: 21 });
+    const trap = makeBox('trap', { type: null, sensor: true, w: 120, h: 60, y: 30, tag: 21, meetsSolids });
     const events = recordContacts(trap.box);
     steps(1);
-    expect(events).toEqual(['begin-contact:21>22']);
+    expect(events.sort()).toEqual(expected);
   });
 
   it('a disabled world does not step and fires nothing', () => {

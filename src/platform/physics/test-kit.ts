@@ -21,6 +21,7 @@ export interface BoxSpec {
   /** null: no RigidBody (the collider gets a static body of its own) */
   type?: RigidBodyType | null;
   sensor?: boolean;
+  meetsSolids?: boolean;
   group?: number;
   tag?: number;
   offset?: Vec2;
@@ -47,6 +48,7 @@ export function makeBox(name: string, s: BoxSpec = {}): Built {
   const box = node.addComponent(BoxCollider);
   box.size = { width: s.w ?? 40, height: s.h ?? 40 };
   box.sensor = s.sensor ?? false;
+  box.meetsSolids = s.meetsSolids ?? false;
   box.group = s.group ?? 1;
   box.tag = s.tag ?? 0;
   if (s.offset) box.offset = { ...s.offset };

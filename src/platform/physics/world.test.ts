@@ -206,8 +206,8 @@ describe('colliders on child nodes', () => {
     const { box, rb } = carried(depth, bodyAfter);
     const events = recordContacts(box, trigger.box);
     expect(box.body).toBe(rb);
-    // One body for the carrier and one for the trigger: no static body of the child's own.
-    expect(physics.planck.getBodyCount()).toBe(2);
+    // The carrier's body only: no static body of the child's own (and a sensor needs none).
+    expect(physics.planck.getBodyCount()).toBe(1);
     steps(48);
     expect(events.slice(0, 2).sort()).toEqual(['begin-contact:20>5', 'begin-contact:5>20']);
   });

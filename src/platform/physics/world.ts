@@ -1,3 +1,13 @@
+// The physics world. What must stay true when changing it:
+// - planck is locked inside world.step: every structural change asked for then (bodies, fixtures, apply) is
+//   queued by mutate() and run right after the step. Handlers run only after the step, never inside it.
+// - Contact events are recorded during the step (planck's solid pairs, then the sensor pass) and delivered in
+//   that order after it; an end goes only to a side its begin went to, and a destroyed collider hears nothing.
+// - Sensors live in the sensor pass, not in planck (unless they opt in to meet solids); two sensors pair only
+//   when one is on a moving body. planck has the solids: rigid bodies, and a static body made per node for
+//   solid colliders with no rigid body above them.
+// - A fixture rebuilt by a flip or a new scale keeps its touching contacts; apply() ends and begins them again.
+// - teardown() bumps the generation: events queued for the old world are dropped, never delivered.
 import { type Body, Circle, type Fixture, type Contact as PlanckContact, Polygon, Settings, World } from 'planck';
 import { director, type FrameSystem } from '../core/director';
 import { guard } from '../core/lifecycle';
@@ -8,8 +18,10 @@ import { BodyLink, type LinkHost } from './body-link';
 import type { Collider } from './collider';
 import { type ContactEventType, PhysicsContact } from './contact';
 import { planckShape } from './fixture-shape';
+import { circleScale, type Outline, placePoints } from './geometry';
 import { categoryBits, DEFAULT_COLLISION_MATRIX, GROUP_COUNT, isGroup, matrixProblems } from './groups';
 import type { RigidBody } from './rigid-body';
+import { SensorPass } from './sensor-pass';
 import { PTM } from './units';
 
 export const FIXED_STEP = 1 / 32;
@@ -73,6 +85,12 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
   private flushing = false;
   private generation = 0;
   private deferred: Array<() => void> = [];
+  private readonly sensors = new SensorPass({ record: (type, contact) => this.pending.push({ type, contact }) });
+  /** Solid contacts of fixtures being rebuilt under a flip or rescale, waiting for planck to find them again. */
+  private carried: PhysicsContact[] = [];
+  private carrying = false;
+  /** The world was disabled for a frame since the last step. */
+  private stood = false;
 
   constructor() {
     applyGlobalSettings(this.sleepThresholdValue);
@@ -140,12 +158,19 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
           const f = link.fixtureOf(c);
           if (f) f.setFilterData(this.filterOf(c));
         }
+      this.sensors.forEach((p) => {
+        const f = this.filterFields(p.collider);
+        p.category = f.filterCategoryBits;
+        p.mask = f.filterMaskBits;
+        p.recheck = true;
+      });
     });
   }
 
   // ---- frame system ---------------------------------------------------------------------------
 
   update(_gameDt: number, realDt: number): void {
+    if (!this.enabled) this.stood = true;
     if (this.enabled && Number.isFinite(realDt) && realDt > 0) {
       this.acc += realDt;
       if (this.acc >= FIXED_STEP - DUE_EPS) {
@@ -155,6 +180,7 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
         if (this.acc > FIXED_STEP) this.acc = FIXED_STEP;
       }
     }
+    this.sensors.placeNew();
     // Colliders removed since the last frame end their contacts here even while the world is disabled.
     this.flush();
   }
@@ -168,6 +194,10 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
   }
 
   private stepNow(): void {
+    if (this.stood) {
+      this.stood = false;
+      this.sensors.forgetPaths();
+    }
     for (const link of this.links) {
       if (!link.body?.isActive()) continue;
       link.syncConfig();
@@ -180,6 +210,8 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     this.steps++;
     this.runDeferred();
     for (const link of this.links) link.writeBack();
+    this.settleCarried();
+    this.sensors.pass();
     this.flush();
   }
 
@@ -189,6 +221,9 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     this.pending = [];
     this.deferred = [];
     this.contacts.clear();
+    this.carried = [];
+    this.stood = false;
+    this.sensors.clear();
     for (const link of this.links) link.forget();
     for (const link of this.implicit.values()) link.forget();
     this.links.clear();
@@ -218,6 +253,8 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
       const body = link.body;
       if (!body?.isActive()) continue;
       for (let f = body.getFixtureList(); f; f = f.getNext()) {
+        // Sensors are drawn from the sensor pass below.
+        if (f.isSensor()) continue;
         const c = f.getUserData() as Collider;
         out.push({
           points: outline(body, f),
@@ -228,6 +265,17 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
         });
       }
     }
+    this.sensors.forEach((p) => {
+      const body = p.link?.body;
+      if (body && !body.isActive()) return;
+      out.push({
+        points: sensorOutline(p.outline, p.collider.node.worldMatrix),
+        tag: p.collider.tag,
+        sensor: true,
+        group: p.collider.group,
+        awake: !!body?.isAwake(),
+      });
+    });
     return out;
   }
 
@@ -245,19 +293,27 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     return link;
   }
 
-  /** @internal a collider goes into the world on its node's rigid body, or on a static body of its own node */
+  /**
+   * @internal a collider goes into the world on its rigid body (its node's or an ancestor's), or else, when
+   * planck needs a body for it, on a static body of its own node. A sensor also goes into the sensor pass.
+   */
   attachCollider(c: Collider, rb: RigidBody | null): void {
     this.mutate(() => {
       if (!c.enabledInHierarchy) return;
-      c._readOutline();
-      const link = rb ? this.linkOfRigidBody(rb) : this.implicitLink(c.node);
-      if (c._link === link) {
-        link.rebuild(c);
-        return;
+      const outline = c._readOutline();
+      const link = rb ? this.linkOfRigidBody(rb) : inPlanck(c) ? this.implicitLink(c.node) : null;
+      if (link && c._link === link) link.rebuild(c);
+      else {
+        c._link?.removeCollider(c);
+        c._link = link;
+        link?.addCollider(c);
       }
-      c._link?.removeCollider(c);
-      c._link = link;
-      link.addCollider(c);
+      if (c._sensor) this.sensors.remove(c._sensor);
+      c._sensor = null;
+      if (c.sensor && outline) {
+        const f = this.filterFields(c);
+        c._sensor = this.sensors.add(c, outline, link, f.filterCategoryBits, f.filterMaskBits);
+      }
     });
   }
 
@@ -267,6 +323,8 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
       const link = c._link;
       c._link = null;
       link?.removeCollider(c);
+      if (c._sensor) this.sensors.remove(c._sensor);
+      c._sensor = null;
     });
   }
 
@@ -292,6 +350,10 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     };
     rb.node.walk((n) => take(this.implicit.get(n)));
     for (let n = rb.node.parent; n; n = n.parent) take(this.rigidByNode.get(n));
+    // Sensors on no body at all.
+    this.sensors.forEach((p) => {
+      if (!p.link && isWithin(p.collider.node, rb.node) && p.collider.body === rb) out.push(p.collider);
+    });
     return out;
   }
 
@@ -319,6 +381,7 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
 
   /** @internal builds a collider's fixture on a body, placed by `place` in the body's frame */
   fixtureFor(c: Collider, place: Mat, body: Body): Fixture | null {
+    if (!inPlanck(c)) return null;
     const outline = c._outline;
     const shape = outline ? planckShape(outline, place) : null;
     if (!shape) return null;
@@ -358,6 +421,24 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     return link;
   }
 
+  /** @internal runs `fn` (fixture rebuilds) so that solid contacts still touching afterwards go on unbroken */
+  keepContacts(fn: () => void): void {
+    const was = this.carrying;
+    this.carrying = true;
+    try {
+      fn();
+    } finally {
+      this.carrying = was;
+    }
+  }
+
+  /** Carried contacts planck did not find again in the step have ended. */
+  private settleCarried(): void {
+    if (!this.carried.length) return;
+    for (const contact of this.carried) this.pending.push({ type: 'end-contact', contact });
+    this.carried = [];
+  }
+
   /** Structural changes wait while planck is inside a step. */
   private mutate(fn: () => void): void {
     if (this.world.isLocked()) this.deferred.push(fn);
@@ -383,9 +464,22 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
   }
 
   private onBegin(c: PlanckContact): void {
-    const a = c.getFixtureA().getUserData() as Collider | undefined;
-    const b = c.getFixtureB().getUserData() as Collider | undefined;
+    const fa = c.getFixtureA();
+    const fb = c.getFixtureB();
+    // Two sensors are the sensor pass's, even when both also live in planck to meet solids.
+    if (fa.isSensor() && fb.isSensor()) return;
+    const a = fa.getUserData() as Collider | undefined;
+    const b = fb.getUserData() as Collider | undefined;
     if (!a || !b) return;
+    for (let i = 0; i < this.carried.length; i++) {
+      const kept = this.carried[i];
+      if ((kept.colliderA === a && kept.colliderB === b) || (kept.colliderA === b && kept.colliderB === a)) {
+        this.carried.splice(i, 1);
+        kept._resume(c);
+        this.contacts.set(c, kept);
+        return;
+      }
+    }
     const contact = new PhysicsContact(c, a, b);
     this.contacts.set(c, contact);
     this.pending.push({ type: 'begin-contact', contact });
@@ -396,7 +490,8 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     if (!contact) return;
     this.contacts.delete(c);
     contact._end();
-    this.pending.push({ type: 'end-contact', contact });
+    if (this.carrying) this.carried.push(contact);
+    else this.pending.push({ type: 'end-contact', contact });
   }
 
   private onPreSolve(c: PlanckContact): void {
@@ -446,6 +541,37 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
   }
 }
 
+/** Whether a collider has a planck fixture: solids, and sensors that must meet solids. */
+function inPlanck(c: Collider): boolean {
+  return !c.sensor || !!c.meetsSolids;
+}
+
+function isWithin(n: Node | null, top: Node): boolean {
+  for (; n; n = n.parent) if (n === top) return true;
+  return false;
+}
+
+function circlePoints(cx: number, cy: number, r: number, toWorld: (x: number, y: number) => Vec2): Vec2[] {
+  const pts: Vec2[] = [];
+  for (let i = 0; i < CIRCLE_SEGMENTS; i++) {
+    const t = (i / CIRCLE_SEGMENTS) * Math.PI * 2;
+    pts.push(toWorld(cx + Math.cos(t) * r, cy + Math.sin(t) * r));
+  }
+  return pts;
+}
+
+function sensorOutline(o: Outline, m: Mat): Vec2[] {
+  if (o.kind === 'circle')
+    return circlePoints(m.a * o.x + m.c * o.y + m.tx, m.b * o.x + m.d * o.y + m.ty, o.r * circleScale(m), (x, y) => ({
+      x,
+      y,
+    }));
+  const pts = placePoints(o.points, m, []);
+  const out: Vec2[] = [];
+  for (let i = 0; i < pts.length; i += 2) out.push({ x: pts[i], y: pts[i + 1] });
+  return out;
+}
+
 function outline(body: Body, f: Fixture): Vec2[] {
   const shape = f.getShape();
   const toWorld = (x: number, y: number): Vec2 => {
@@ -454,13 +580,7 @@ function outline(body: Body, f: Fixture): Vec2[] {
   };
   if (shape instanceof Circle) {
     const c = shape.getCenter();
-    const r = shape.getRadius();
-    const pts: Vec2[] = [];
-    for (let i = 0; i < CIRCLE_SEGMENTS; i++) {
-      const t = (i / CIRCLE_SEGMENTS) * Math.PI * 2;
-      pts.push(toWorld(c.x + Math.cos(t) * r, c.y + Math.sin(t) * r));
-    }
-    return pts;
+    return circlePoints(c.x, c.y, shape.getRadius(), toWorld);
   }
   if (shape instanceof Polygon) return shape.m_vertices.map((v) => toWorld(v.x, v.y));
   return [];

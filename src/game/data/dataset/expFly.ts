@@ -11,7 +11,8 @@ export function expflyEffect(ui: DataUi, from: Vec2, to: Vec2, count: number, pa
   if (!parent) return;
   for (let k = 0; k < count; k++) {
     const icon = ui.createExpIcon(parent);
-    if (!icon) continue;
+    // Without a view the rest would fail the same way (the factory has said why).
+    if (!icon) return;
     icon.setPosition(from.x, from.y);
     tween(icon)
       .by(0.5, { position: { x: random(-100, 100), y: random(-50, 50) } })

@@ -8,6 +8,7 @@ import { ResSteer } from '../ResSteer';
 import { SaveRecord } from '../Saved';
 import { captureLog, loadShippedTables, restart } from '../test-support';
 import { RED_CARD_LEVUP, RED_MISSION, RED_SIGN_IN, RED_STAR_CHEST } from './redPoints';
+import { unwiredUi } from './ui';
 
 const d = () => Dataset.Ins;
 const s = () => SaveRecord.Ins;
@@ -148,5 +149,14 @@ describe('account experience', () => {
     await runFrames(100);
     expect(parent.children).toHaveLength(0);
     expect(played).toEqual(new Array(10).fill('audios/sfx_effect_getAssets'));
+  });
+
+  it('says so in the log while the icon view is not there yet, and shows nothing', () => {
+    const cap = captureLog();
+    d().ui = unwiredUi;
+    const parent = new Node('battle');
+    d().expflyEffect({ x: 0, y: 0 }, { x: 300, y: 400 }, 10, parent);
+    expect(parent.children).toHaveLength(0);
+    expect(cap.lines.filter((l) => l.level === 'warn' && l.text.includes('not available'))).toHaveLength(1);
   });
 });

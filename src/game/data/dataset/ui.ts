@@ -13,7 +13,8 @@ export const unwiredUi: DataUi = {
   openAccountLvUp(params) {
     log.warn('AccountLvUp dialog not wired; skipped', params);
   },
-  createExpIcon() {
+  createExpIcon(parent) {
+    log.warn(`experience icon view (ExpAccountReflex) not available; no icon under ${parent.name}`);
     return null;
   },
 };

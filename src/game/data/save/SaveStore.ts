@@ -87,9 +87,20 @@ export class SaveStore extends FieldsBase {
   private lastText: string | null = null;
   private failures = 0;
   private told = false;
+  private stopped = false;
 
   get isLoaded(): boolean {
     return this.loaded;
+  }
+
+  /** A visit that cannot go on (its tables are missing) leaves the stored record exactly as it is. */
+  stopWrites(reason: string): void {
+    log.warn(`save: no writes for the rest of this visit: ${reason}`);
+    this.stopped = true;
+  }
+
+  private get writable(): boolean {
+    return this.loaded && !this.stopped;
   }
 
   /** Reads the stored record; the start-of-day class adds the offline energy credit after it. */
@@ -148,7 +159,7 @@ export class SaveStore extends FieldsBase {
 
   /** Schedules a write. */
   save(): void {
-    if (!this.loaded) return;
+    if (!this.writable) return;
     const now = getTime();
     this.nextSaveTime = now + SAVE_INTERVAL;
     if (this.nextSaveLimit < 0) this.nextSaveLimit = now + SAVE_INTERVAL_LIMIT;
@@ -156,7 +167,7 @@ export class SaveStore extends FieldsBase {
 
   /** Makes the next unforced write step write. */
   saveNow(): void {
-    if (!this.loaded) return;
+    if (!this.writable) return;
     this.nextSaveLimit = 1;
   }
 
@@ -165,7 +176,7 @@ export class SaveStore extends FieldsBase {
    * With nothing armed, a record changed in place (a list entry, a card's count) arms a write as a scalar does.
    */
   doSave(force = false): void {
-    if (!this.loaded) return;
+    if (!this.writable) return;
     if (force) {
       this.write();
       return;
@@ -184,7 +195,7 @@ export class SaveStore extends FieldsBase {
 
   /** Writes a pending or in-place change at once (the page is being hidden). */
   flushPendingSave(): void {
-    if (!this.loaded || (!this.armed && this.serialize() === this.lastText)) return;
+    if (!this.writable || (!this.armed && this.serialize() === this.lastText)) return;
     this.nextSaveTime = -1;
     this.nextSaveLimit = -1;
     this.write();

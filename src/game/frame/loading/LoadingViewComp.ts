@@ -88,7 +88,8 @@ export class LoadingViewComp extends ViewModelComponent {
 
   // Going on with partial tables would crash a screen later, or write a save built from them.
   private stopOnMissingTables(missing: string[]): void {
-    log.error(`loading: game tables missing: ${missing.join(', ')}; start-up stops`);
+    log.error(`loading: game tables missing or not in their shape: ${missing.join(', ')}; start-up stops`);
+    $10qzSave.default.stopWrites('the game tables are not all there');
     this.data.prompt = language.text('loading_data_missing');
   }
 

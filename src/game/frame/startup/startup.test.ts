@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assets } from '../../../platform/assets/assets';
 import { clock } from '../../../platform/core/clock';
 import { director, FRAME_STEP } from '../../../platform/core/director';
 import { log } from '../../../platform/core/log';
 import { Node } from '../../../platform/core/node';
 import { getComponentClass } from '../../../platform/core/registry';
 import { gui } from '../../../platform/gui';
-import { jsonTables } from '../../../platform/services/json-tables';
 import { language } from '../../../platform/services/language';
 import { message } from '../../../platform/services/message-bus';
 import { MemoryStorageBackend, storage } from '../../../platform/services/storage';
 import { bootHeadless, runFrames, runSeconds } from '../../../platform/testing/harness';
 import { Label } from '../../../platform/ui/label';
+import { layoutText } from '../../../platform/ui/text-measure';
 import { Dataset } from '../../data/Dataset';
 import { Jsons } from '../../data/Jsons';
 import { SAVE_KEY, SaveRecord } from '../../data/Saved';
@@ -27,6 +28,7 @@ const LOADING = 'Main/gui/UIRoot/view/loading';
 const HOME = 'Main/gui/UIRoot/view/HomeView';
 const SAVE = `1_${SAVE_KEY}`;
 
+const MISSING = Symbol('missing');
 const text = (path: string) => director.scene.find(path)?.getComponent(Label)?.string ?? null;
 
 /** Writes of the save record, by the tick that made them. */
@@ -165,6 +167,32 @@ describe('start-up road', () => {
     expect(smc.guide).not.toBeNull();
   });
 
+  it('keeps long counters inside their pills by shrinking the text', async () => {
+    const t = await boot({ record: { gold: 123456789, diamond: 999999999, key: 5, powerNum: 30 } });
+    launch(director.scene);
+    await runUntil(t, homeShown);
+    await runFrames(2);
+    const boxes = ['power', 'gold', 'diamond', 'key'].map((n) => {
+      const pill = director.scene.find(`${HOME}/top/${n}`)!;
+      const num = pill.getChildByName('num')!;
+      const label = num.getComponent(Label)!;
+      const drawn = layoutText(label.string, label.actualFontSize, label.actualFontSize).width;
+      return {
+        n,
+        left: pill.x + num.x - drawn / 2,
+        right: pill.x + num.x + drawn / 2,
+        pill,
+        size: label.actualFontSize,
+      };
+    });
+    for (const [i, b] of boxes.entries()) {
+      expect(b.right).toBeLessThanOrEqual(b.pill.x + b.pill.width / 2);
+      expect(b.left).toBeGreaterThan(b.pill.x - b.pill.width / 2);
+      if (i > 0) expect(b.left).toBeGreaterThan(boxes[i - 1].right);
+    }
+    expect(boxes.map((b) => b.size < 28)).toEqual([false, true, true, false]);
+  });
+
   it('ticks energy every second and writes the save on the first tick after start-up, then every eleventh', async () => {
     const t = await boot({ record: { powerNum: 10, powerTime: 2, powerSaveTime: clock.now() } });
     launch(director.scene);
@@ -240,28 +268,38 @@ describe('start-up road', () => {
     expect(t.prompts[0]).toBe(prompt);
   });
 
-  it.each([
-    ['a config/game table', 'Wave'],
-    ['a config/json table', 'trap'],
-  ])('stops on the loading view, writing nothing, when %s is missing', async (_kind, table) => {
+  it.each<[string, string, unknown]>([
+    ['a config/game table is missing', 'config/game/Wave', MISSING],
+    ['a config/json table is missing', 'config/json/trap', MISSING],
+    ['a config/game table is a list', 'config/game/Stage', [{ stageLv: 1 }]],
+    ['a config/game table is a number', 'config/game/Card', 7],
+    ['a config/game table has rows that are not objects', 'config/game/Research', { 0: 1, 1: 'x' }],
+    ['a config/json table of rows is a list of numbers', 'config/json/skill_exp', [1, 2]],
+    ['the trap table has no rows', 'config/json/trap', { version: '', data: [] }],
+  ])('stops on the loading view and writes nothing for 30 s when %s', async (_kind, path, value) => {
     const lines = captureLog().lines;
-    const t = await boot({ record: { gold: 150, lastLoginDay: 1 } });
-    const load = jsonTables.load.bind(jsonTables);
-    vi.spyOn(jsonTables, 'load').mockImplementation((name) => (name === table ? Promise.resolve(false) : load(name)));
-    const loadJson = Jsons.loadJsonAsync;
-    Jsons.data.delete(table);
-    vi.spyOn(Jsons, 'loadJsonAsync').mockImplementation((name) =>
-      name === table ? Promise.resolve(null) : loadJson(name),
-    );
+    const record = JSON.stringify({ gold: 150, lastLoginDay: 1 });
+    const t = await boot();
+    t.backend.data.set(SAVE, record);
+    const load = assets.load.bind(assets);
+    Jsons.data.clear();
+    vi.spyOn(assets, 'load').mockImplementation(((bundle: 'resources', p: string) => {
+      if (p !== path) return load(bundle, p);
+      return value === MISSING ? Promise.reject(new Error(`no asset ${p}`)) : Promise.resolve(value);
+    }) as typeof assets.load);
     const error = 'Some game data could not be loaded. Please restart or reinstall the game.';
     launch(director.scene);
     await runUntil(t, () => text(`${LOADING}/lab_prompt`) === error);
-    await runSeconds(3);
+    await runSeconds(30);
 
+    const table = path.split('/').at(-1) ?? '';
     expect(lines.some((l) => l.level === 'error' && l.text.includes(table))).toBe(true);
     expect(t.what()).toEqual(['initSave']);
     expect(gui.openIds()).toEqual([UIID.Loading]);
     expect(text(`${LOADING}/lab_prompt`)).toBe(error);
+    expect(t.backend.tick).toBeGreaterThan(25);
+    expect(t.backend.ticks).toEqual([]);
+    expect(t.backend.data.get(SAVE)).toBe(record);
     expect(SaveRecord.Ins.lastLoginDay).toBe(1);
   });
 

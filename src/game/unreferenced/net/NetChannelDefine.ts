@@ -1,0 +1,7 @@
+export enum NetChannelType {
+  Game = 0,
+}
+
+export enum NetErrorCode {
+  Success = 0,
+}
