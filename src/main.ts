@@ -1,11 +1,11 @@
 // Browser entry: builds the web adapters over the headless engine and starts the game from its launch scene.
-import './platform';
-import './platform/ui';
-import './platform/anim';
+import { type BattleTestHooks, battleTestHooks } from './game/battle/testHooks';
 import { flushPendingSave } from './game/data/Saved';
 import { launch } from './game/frame/Main';
+import { installGame } from './game/install';
 import { director } from './platform/core/director';
 import { log } from './platform/core/log';
+import { installPlatform } from './platform/install';
 import { buildDemo, onPageHide, startWeb } from './platform/web';
 
 /** "?bench=N" shows the benchmark scene of N drawn nodes; "&aa=1" and "&res=1|2" override the renderer settings. */
@@ -20,7 +20,15 @@ function benchSettings(q: URLSearchParams): { nodes: number; antialias?: boolean
   };
 }
 
+declare global {
+  interface Window {
+    __battle?: BattleTestHooks;
+  }
+}
+
 async function boot(): Promise<void> {
+  installPlatform();
+  installGame();
   const parent = document.getElementById('game') ?? document.body;
   const q = new URLSearchParams(location.search);
   const bench = benchSettings(q);
@@ -31,6 +39,8 @@ async function boot(): Promise<void> {
   else {
     // Closing or hiding the page must not lose the last seconds of progress.
     onPageHide(flushPendingSave);
+    // "?hooks=1": browser tests open any stage's battle (the first-play stage has no entry on the home screen).
+    if (q.get('hooks') === '1') window.__battle = battleTestHooks;
     launch(director.scene);
   }
 }

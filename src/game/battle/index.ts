@@ -5,6 +5,9 @@ import './map/Game';
 import './map/MapSelectArea';
 import './RelatedGameView';
 import './MyGame';
+import { registerActors } from './actors';
+
+registerActors();
 
 export { Synth } from './contact/Synth';
 export { COLLIDER_TAG } from './contact/tags';
