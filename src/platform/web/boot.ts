@@ -8,6 +8,7 @@ import { type SystemInfo, setSystemInfo } from '../core/view';
 import { physics } from '../physics';
 import { audio } from '../services/audio';
 import { storage } from '../services/storage';
+import { installCapture } from './capture';
 import { type ColliderSource, DebugOverlay } from './debug-overlay';
 import { DomInput } from './dom-input';
 import { browserStorageBackend } from './local-storage';
@@ -76,6 +77,7 @@ export async function startWeb(opts: WebOptions): Promise<WebGame> {
 
   const renderer = await WebRenderer.create(opts);
   opts.parent.appendChild(renderer.canvas);
+  installCapture(renderer);
   // Fitted inside the safe area; the canvas' margins keep it there while the page centres it.
   const refit = () => {
     const ins = readSafeAreaInsets();
