@@ -2,6 +2,7 @@
 import './platform';
 import './platform/ui';
 import './platform/anim';
+import { type BattleTestHooks, battleTestHooks } from './game/battle/testHooks';
 import { flushPendingSave } from './game/data/Saved';
 import { launch } from './game/frame/Main';
 import { director } from './platform/core/director';
@@ -20,6 +21,12 @@ function benchSettings(q: URLSearchParams): { nodes: number; antialias?: boolean
   };
 }
 
+declare global {
+  interface Window {
+    __battle?: BattleTestHooks;
+  }
+}
+
 async function boot(): Promise<void> {
   const parent = document.getElementById('game') ?? document.body;
   const q = new URLSearchParams(location.search);
@@ -31,6 +38,8 @@ async function boot(): Promise<void> {
   else {
     // Closing or hiding the page must not lose the last seconds of progress.
     onPageHide(flushPendingSave);
+    // "?hooks=1": browser tests open any stage's battle (the first-play stage has no entry on the home screen).
+    if (q.get('hooks') === '1') window.__battle = battleTestHooks;
     launch(director.scene);
   }
 }

@@ -42,7 +42,7 @@ import { Box } from './map/Box';
 import { Game } from './map/Game';
 import type { MapSelectArea } from './map/MapSelectArea';
 import { initMap } from './map/setup';
-import { baseTrapID } from './map/trapPlacement';
+import { baseTrapID, slotOfFigure, trapFigure } from './map/trapPlacement';
 import { RelatedGameView } from './RelatedGameView';
 import { researchValue } from './research';
 import { CARRY_DY, getFurthestDiamond, HOARD_DIAMONDS, HOARD_RETURN_DY } from './rewards/diamonds';
@@ -71,6 +71,9 @@ const RESULT_STAND_IN_SECONDS = 3;
 const MANA_VIDEO_WAVES: readonly number[] = [2, 4, 7, 10];
 const DIAMOND_BACK_WAVES: readonly number[] = [2, 4, 9, 14];
 const MANA_VIDEO_AMOUNT = 300;
+// Where a cell without previews puts its traps: hanging from the row above, standing on the floor.
+const CEILING_GHOST_Y = 40;
+const GROUND_GHOST_Y = -134.5;
 
 const BULLET_PREFABS: Readonly<Partial<Record<BULLET_ID, string>>> = Object.freeze({
   [BULLET_ID.MachinegunBullet]: 'MachinegunBullet',
@@ -929,6 +932,29 @@ export class MyGame extends RelatedGameView implements WaveHost {
     node.setPosition(x, y);
     this.traps.push(trap);
     return trap;
+  }
+
+  /**
+   * Builds `card` on cell `mid` at the cell's spot for its slot (ceiling or floor), free: what a build on a
+   * free cell does before its widgets, effects and charges. Null (logged) for a cell or trap that cannot be.
+   */
+  placeTrap(mid: number, card: number): BattleTrap | null {
+    const cell = this.mapSelectAreas[mid];
+    if (!cell?.isValid) {
+      log.warn(`placeTrap: no cell ${mid}`);
+      return null;
+    }
+    const slot = slotOfFigure(trapFigure(baseTrapID(card)));
+    const spot = this.trapSpot(cell, slot);
+    const trap = this.createTrap(card, spot.x, spot.y, mid);
+    if (trap) cell.buildTrap(slot, trap);
+    return trap;
+  }
+
+  /** A trap stands at the cell's position plus the y of its sky preview (ceiling) or ground preview. */
+  trapSpot(cell: MapSelectArea, slot: 0 | 1): Vec2 {
+    const ghost = slot === 0 ? cell.skyTrapShadowNode : cell.groundTrapShadowNode;
+    return { x: cell.node.x, y: cell.node.y + (ghost?.y ?? (slot === 0 ? CEILING_GHOST_Y : GROUND_GHOST_Y)) };
   }
 
   pushCardToCardPool(): void {}

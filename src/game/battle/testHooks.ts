@@ -1,0 +1,66 @@
+// Test hooks: open the battle of any stage (the first-play stage 0 has no entry on the home screen) and read
+// what it shows. The headless harness and the page's test hooks both go through here.
+import { log } from '../../platform/core/log';
+import { gui } from '../../platform/gui/layer-manager';
+import { GAME_STATUS } from '../data/Configs';
+import { RANK_MAX } from '../data/configs/stages';
+import { $10Data } from '../data/Dataset';
+import { UIID } from '../frame/GameUIConfig';
+import { MyGame } from './MyGame';
+
+/** Opens the battle view of `stageID` over whatever is shown; false (logged) for an id outside 0..95. */
+export function openBattle(stageID: number): boolean {
+  if (!Number.isInteger(stageID) || stageID < 0 || stageID >= RANK_MAX) {
+    log.error(`openBattle: stage ${stageID} is outside 0..${RANK_MAX - 1}`);
+    return false;
+  }
+  $10Data.default.stageID = stageID;
+  gui.remove(UIID.HomeView);
+  gui.remove(UIID.GameView);
+  gui.open(UIID.GameView);
+  return true;
+}
+
+export interface BattleSnapshot {
+  stageID: number;
+  phase: string;
+  paused: boolean;
+  mana: number;
+  wave: number;
+  stars: number;
+  monsters: Array<{ x: number; y: number; status: number }>;
+  traps: number;
+  diamonds: number;
+  endType: number;
+}
+
+/** What the running battle shows now, or null when none runs. */
+export function battleSnapshot(): BattleSnapshot | null {
+  const g = MyGame.instance;
+  if (!g?.isValid || !g.created) return null;
+  return {
+    stageID: g.stageID,
+    phase: GAME_STATUS[g.gameStatus],
+    paused: g.isPause,
+    mana: g.manaNum,
+    wave: g.curWave,
+    stars: g._starRewardNum,
+    monsters: g.monsters.map((m) => ({ x: m.node.x, y: m.node.y, status: m._curStatus })),
+    traps: g.traps.length,
+    diamonds: g.diamonds.length,
+    endType: g.endType,
+  };
+}
+
+export interface BattleTestHooks {
+  open(stageID: number): boolean;
+  snapshot(): BattleSnapshot | null;
+  /** Presses the fight button's action (starts the wave). */
+  fight(): void;
+}
+
+export const battleTestHooks: BattleTestHooks = {
+  open: openBattle,
+  snapshot: battleSnapshot,
+  fight: () => MyGame.instance?.fightBegin(),
+};
