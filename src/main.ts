@@ -1,12 +1,11 @@
 // Browser entry: builds the web adapters over the headless engine and starts the game from its launch scene.
-import './platform';
-import './platform/ui';
-import './platform/anim';
 import { type BattleTestHooks, battleTestHooks } from './game/battle/testHooks';
 import { flushPendingSave } from './game/data/Saved';
 import { launch } from './game/frame/Main';
+import { installGame } from './game/install';
 import { director } from './platform/core/director';
 import { log } from './platform/core/log';
+import { installPlatform } from './platform/install';
 import { buildDemo, onPageHide, startWeb } from './platform/web';
 
 /** "?bench=N" shows the benchmark scene of N drawn nodes; "&aa=1" and "&res=1|2" override the renderer settings. */
@@ -28,6 +27,8 @@ declare global {
 }
 
 async function boot(): Promise<void> {
+  installPlatform();
+  installGame();
   const parent = document.getElementById('game') ?? document.body;
   const q = new URLSearchParams(location.search);
   const bench = benchSettings(q);

@@ -1,5 +1,5 @@
 export * from './anim';
-// The headless platform: importing this wires every frame system into the director.
+// The headless platform; `installPlatform()` wires its systems and components once, explicitly.
 export { assets } from './assets/assets';
 export { FetchSource, MemorySource } from './assets/source';
 export { clock } from './core/clock';
@@ -12,6 +12,7 @@ export { Random, rng } from './core/random';
 export { getComponentClass, registerComponent } from './core/registry';
 export { sys, view } from './core/view';
 export * from './gui';
+export { installPlatform, PLATFORM_COMPONENTS, PLATFORM_SYSTEMS } from './install';
 export * from './native';
 export * from './physics';
 export { hitTest, input, TouchEvent } from './scene/input';

@@ -1,16 +1,16 @@
 // Every shipped prefab, art descriptor and animation file loads: no dangling reference, no bad descriptor.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { installGame } from '../../src/game/install';
 import { assets } from '../../src/platform/assets/assets';
 import { BUNDLES, type BundleName } from '../../src/platform/assets/manifest';
 import { type LogEntry, log } from '../../src/platform/core/log';
 import { bootHeadless, until } from '../../src/platform/testing/harness';
-import '../../src/game/frame/Main';
 
 const KINDS = new Set(['prefab', 'art', 'anim']);
 const shipped: Array<[BundleName, string]> = [];
 
 beforeAll(async () => {
-  await bootHeadless();
+  await bootHeadless({ install: [installGame] });
   for (const bundle of BUNDLES)
     for (const path of assets.paths(bundle))
       if (KINDS.has(assets.entry(bundle, path)?.kind ?? '')) shipped.push([bundle, path]);

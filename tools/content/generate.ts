@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { writeBattleContent } from './battle/index';
 import { buildCards, buildCardUpgrade, buildTrap } from './cards';
 import { buildMonsters, buildSpritescale } from './monsters';
 import { buildLanguage, buildResearch, buildSkill, buildSkillExp, buildSkillUse, buildUpgradeInfo } from './progress';
@@ -77,4 +78,5 @@ export function writeContent(dir = CONFIG_DIR): string[] {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const written = writeContent();
   console.log(`content: wrote ${written.length} tables under ${CONFIG_DIR}`);
+  console.log(`content: wrote ${writeBattleContent().length} battle assets`);
 }

@@ -18,6 +18,7 @@ import type { MonsterParty } from '../data/json/rows';
 import { SaveRecord } from '../data/Saved';
 import type { MonsterRow, StageRow, WaveRow } from '../data/tables/rows';
 import { captureLog, restart } from '../data/test-support';
+import { registerActors } from './actors';
 import { MyGame, WAVE_SPAWN } from './MyGame';
 import { type BattleDiamond, type BattleMonster, setBattleKinds } from './units';
 
@@ -199,7 +200,7 @@ describe('battle controller', () => {
 
   afterEach(() => {
     director.reset();
-    setBattleKinds({ Monster: null, Diamond: null });
+    registerActors();
   });
 
   it.each([

@@ -3,16 +3,22 @@ import { clock } from '../../platform/core/clock';
 import { FRAME_STEP } from '../../platform/core/director';
 import { type LogEntry, log } from '../../platform/core/log';
 import { MemoryStorageBackend, storage } from '../../platform/services/storage';
-import { bootHeadless, until } from '../../platform/testing/harness';
+import { type BootOptions, bootHeadless, type Headless, until } from '../../platform/testing/harness';
+import { installGame } from '../install';
 import { Dataset } from './Dataset';
 import { Excel } from './Excel';
 import { Jsons } from './Jsons';
 import { SAVE_KEY, SaveRecord } from './Saved';
 import { powerTick } from './save/powerTick';
 
-/** Boots headless and loads every shipped table into the caches. */
+/** Boots headless with the game installed, as the browser entry does. */
+export function bootGame(opts: BootOptions = {}): Promise<Headless> {
+  return bootHeadless({ ...opts, install: [installGame, ...(opts.install ?? [])] });
+}
+
+/** Boots the game headless and loads every shipped table into the caches. */
 export async function loadShippedTables(): Promise<void> {
-  await bootHeadless();
+  await bootGame();
   Jsons.data.clear();
   await until(Excel.init(), 3000);
   await until(Jsons.init(), 1000);

@@ -1,6 +1,5 @@
 import { log } from '../../platform/core/log';
 import { Node } from '../../platform/core/node';
-import { registerComponent } from '../../platform/core/registry';
 import { gui } from '../../platform/gui';
 import { EcsPositionSystem } from '../../platform/services/ecs/position';
 import { EcsRoot } from '../../platform/services/ecs/root';
@@ -12,12 +11,7 @@ import { TogVM } from '../data/EnumLocator';
 import { getTime } from '../data/qz/time';
 import { $10qzSave, onSaveTrouble } from '../data/Saved';
 import { powerTick } from '../data/save/powerTick';
-// Loaded for what they register: `addReflex` on nodes and the effect components prefabs name.
-import './binding/Adapt';
-import './effects/UIFuDong';
-import './effects/UIRotate';
-import './effects/UIScale';
-import '../battle';
+// Loaded for what they register: the components that ship without a running path.
 import '../unreferenced/install';
 import { UIConfigData, UIID } from './GameUIConfig';
 import { NativeMethod } from './native/NativeMethod';
@@ -83,8 +77,6 @@ export class Main extends EcsRoot {
     powerTick($10qzSave.default, $10Data.default.POWER_NUM, getTime());
   }
 }
-
-registerComponent('Main', Main);
 
 /** Builds the launch scene "Main" (nodes `gui`, `game`, `background_lobby`) under `parent` and starts the game. */
 export function launch(parent: Node): Node {

@@ -8,13 +8,11 @@ import type { Node } from '../core/node';
 import { rng } from '../core/random';
 import { view } from '../core/view';
 import { gui } from '../gui';
+import { installPlatform } from '../install';
 import { input } from '../scene/input';
 import { jsonTables } from '../services/json-tables';
 import { resetServices } from '../services/reset';
 import { MemoryStorageBackend, storage } from '../services/storage';
-import '../tween/tween';
-import '../anim';
-import '../physics';
 
 export const ASSETS_DIR = fileURLToPath(new URL('../../../assets', import.meta.url));
 
@@ -24,14 +22,18 @@ export interface BootOptions {
   now?: number;
   storage?: MemoryStorageBackend;
   assetsDir?: string;
+  /** Installs to run after the platform's (the game passes its own). */
+  install?: readonly (() => void)[];
 }
 
 export interface Headless {
   storage: MemoryStorageBackend;
 }
 
-/** A fresh headless engine: empty scene, in-memory storage, assets from disk, seeded random, fake clock. */
+/** A fresh headless engine, installed: empty scene, in-memory storage, assets from disk, seeded random, fake clock. */
 export async function bootHeadless(opts: BootOptions = {}): Promise<Headless> {
+  installPlatform();
+  for (const install of opts.install ?? []) install();
   director.reset();
   rng.seed(opts.seed ?? 1);
   clock.set(opts.now ?? Date.UTC(2026, 0, 1, 8, 0, 0));

@@ -4,10 +4,11 @@ import { director } from '../../../platform/core/director';
 import { type LogEntry, log } from '../../../platform/core/log';
 import { Node } from '../../../platform/core/node';
 import { registerComponent } from '../../../platform/core/registry';
-import { bootHeadless, runFrames, until } from '../../../platform/testing/harness';
+import { runFrames, until } from '../../../platform/testing/harness';
 import { Button } from '../../../platform/ui/button';
 import type { Label } from '../../../platform/ui/label';
 import { useMemoryAssets } from '../../../platform/ui/test-support';
+import { bootGame } from '../../data/test-support';
 import { ApplicationFacade } from '../mvc/ApplicationFacade';
 import { Mediator } from '../mvc/mvc';
 import { addReflex } from './Adapt';
@@ -69,7 +70,7 @@ const item = {
 
 let logs: LogEntry[];
 beforeEach(async () => {
-  await bootHeadless();
+  await bootGame();
   useMemoryAssets({
     'res/ui/gui/StarBox2.prefab.json': { root: { name: 'StarBox2' } },
     'res/ui/gui/TestItem.art.json': { width: 4, height: 4, shape: 'rect', fill: '#ffffff' },

@@ -7,7 +7,8 @@ import { BUNDLES } from '../../../platform/assets/manifest';
 import type { Node } from '../../../platform/core/node';
 import { getComponentClass, registeredComponentNames } from '../../../platform/core/registry';
 import { instantiate, type NodeData, Prefab } from '../../../platform/scene/prefab';
-import { bootHeadless, until } from '../../../platform/testing/harness';
+import { until } from '../../../platform/testing/harness';
+import { bootGame } from '../../data/test-support';
 import '../../../platform/gui';
 import { BaseReflection } from './BaseReflection';
 import { checkBindings, isBindingClass } from './bindingCheck';
@@ -31,7 +32,7 @@ function walk(node: Node, visit: (n: Node) => void): void {
 describe('bindings against their prefabs', () => {
   beforeAll(async () => {
     for (const file of gameModules()) await import(/* @vite-ignore */ file);
-    await bootHeadless();
+    await bootGame();
   });
 
   it('finds every bound node, with the component its name asks for, in every prefab that ships', async () => {

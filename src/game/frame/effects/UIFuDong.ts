@@ -1,5 +1,4 @@
 import { Component } from '../../../platform/core/component';
-import { registerComponent } from '../../../platform/core/registry';
 import { type Tween, tween } from '../../../platform/tween/tween';
 
 /** Floats its node 10 units up and back for ever. */
@@ -22,5 +21,3 @@ export class UIFuDong extends Component {
     this.running?.stop();
   }
 }
-
-registerComponent('UIFuDong', UIFuDong);

@@ -1,5 +1,4 @@
 import { Component } from '../../../platform/core/component';
-import { registerComponent } from '../../../platform/core/registry';
 import { Tween, tween } from '../../../platform/tween/tween';
 
 // A wobble: right, back through the rest angle to the left, back, twice, then a still step.
@@ -48,5 +47,3 @@ export class UIRotate extends Component {
     this.running?.stop();
   }
 }
-
-registerComponent('UIRotate', UIRotate);

@@ -1,5 +1,4 @@
 import { Component } from '../../../platform/core/component';
-import { registerComponent } from '../../../platform/core/registry';
 import { type Tween, tween } from '../../../platform/tween/tween';
 
 /** Pulses its node to `toScale` times its scale and back, then rests, for ever. */
@@ -27,5 +26,3 @@ export class UIScale extends Component {
     this.running?.stop();
   }
 }
-
-registerComponent('UIScale', UIScale);

@@ -1,6 +1,5 @@
 import { assets } from '../../../platform/assets/assets';
 import { log } from '../../../platform/core/log';
-import { registerComponent } from '../../../platform/core/registry';
 import { scheduler } from '../../../platform/core/scheduler';
 import { gui } from '../../../platform/gui/layer-manager';
 import { ecs } from '../../../platform/services/ecs/world';
@@ -145,5 +144,4 @@ export class LoadingViewComp extends ViewModelComponent {
   }
 }
 
-registerComponent('LoadingViewComp', LoadingViewComp);
 ecs.register('LoadingView', LoadingViewComp);

@@ -9,13 +9,14 @@ import { gui } from '../../../platform/gui';
 import { language } from '../../../platform/services/language';
 import { message } from '../../../platform/services/message-bus';
 import { MemoryStorageBackend, storage } from '../../../platform/services/storage';
-import { bootHeadless, runFrames, runSeconds } from '../../../platform/testing/harness';
+import { runFrames, runSeconds } from '../../../platform/testing/harness';
 import { Label } from '../../../platform/ui/label';
 import { layoutText } from '../../../platform/ui/text-measure';
 import { Dataset } from '../../data/Dataset';
 import { Jsons } from '../../data/Jsons';
 import { SAVE_KEY, SaveRecord } from '../../data/Saved';
-import { captureLog, restart } from '../../data/test-support';
+import { bootGame, captureLog, restart } from '../../data/test-support';
+import { installGame } from '../../install';
 import { GameEvent } from '../GameEvent';
 import { UIID } from '../GameUIConfig';
 import { LoadingViewComp } from '../loading/LoadingViewComp';
@@ -65,7 +66,7 @@ function traceCalls<T extends object>(target: T, name: keyof T & string, what: s
 
 /** A fresh install or a stored record and language, under the start-up's own user id, with every step traced. */
 async function boot(opts: { record?: object; language?: string } = {}): Promise<Trace> {
-  await bootHeadless();
+  await bootGame();
   const backend = new WriteLog();
   restart(backend);
   storage.setUser(null);
@@ -125,8 +126,10 @@ describe('start-up road', () => {
     log.release();
   });
 
-  it('the game module registers the effect components and addReflex on nodes', () => {
-    expect(['UIFuDong', 'UIRotate', 'UIScale'].filter((n) => !getComponentClass(n))).toEqual([]);
+  it('the game install registers the components its content names, and addReflex on nodes', () => {
+    installGame();
+    const names = ['Main', 'LoadingViewComp', 'UIFuDong', 'UIRotate', 'UIScale'];
+    expect(names.filter((n) => !getComponentClass(n))).toEqual([]);
     expect(typeof new Node('x').addReflex).toBe('function');
   });
 
