@@ -8,6 +8,7 @@ import { type SystemInfo, setSystemInfo } from '../core/view';
 import { physics } from '../physics';
 import { audio } from '../services/audio';
 import { storage } from '../services/storage';
+import { installCapture } from './capture';
 import { type ColliderSource, DebugOverlay } from './debug-overlay';
 import { DomInput } from './dom-input';
 import { browserStorageBackend } from './local-storage';
@@ -75,6 +76,7 @@ export async function startWeb(opts: WebOptions): Promise<WebGame> {
 
   const renderer = await WebRenderer.create(opts);
   opts.parent.appendChild(renderer.canvas);
+  installCapture(renderer);
   const refit = () => renderer.resize(window.innerWidth, window.innerHeight);
   refit();
   window.addEventListener('resize', refit);
