@@ -17,6 +17,7 @@ import { onVisibilityChange } from './page';
 import { type GameProbe, installProbe } from './probe';
 import { type RendererSettings, WebRenderer } from './renderer';
 import { ResolutionGovernor } from './resolution';
+import { insetWindow, readSafeAreaInsets } from './safe-area';
 import { WebAudioBackend } from './web-audio';
 
 export interface WebOptions extends RendererSettings {
@@ -77,7 +78,13 @@ export async function startWeb(opts: WebOptions): Promise<WebGame> {
   const renderer = await WebRenderer.create(opts);
   opts.parent.appendChild(renderer.canvas);
   installCapture(renderer);
-  const refit = () => renderer.resize(window.innerWidth, window.innerHeight);
+  // Fitted inside the safe area; the canvas' margins keep it there while the page centres it.
+  const refit = () => {
+    const ins = readSafeAreaInsets();
+    const inside = insetWindow(window.innerWidth, window.innerHeight, ins);
+    renderer.resize(inside.width, inside.height);
+    renderer.canvas.style.margin = `${ins.top}px ${ins.right}px ${ins.bottom}px ${ins.left}px`;
+  };
   refit();
   window.addEventListener('resize', refit);
   window.addEventListener('orientationchange', refit);
