@@ -3,14 +3,14 @@
 import { log } from '../../../platform/core/log';
 import type { Vec2 } from '../../../platform/core/math';
 import { gui } from '../../../platform/gui/layer-manager';
-import { NativeMethod } from '../../frame/native/NativeMethod';
 import { $10qzSave } from '../../data/Saved';
+import { NativeMethod } from '../../frame/native/NativeMethod';
 import { inCell, inTrash, toViewPoint } from '../hand/areas';
 import { discardCharge } from '../hand/discard';
 import { markCells, shadowPoint, useCard } from '../hand/handControl';
+import type { MyGame } from '../MyGame';
 import { BUILD_TYPE, type MapSelectArea } from '../map/MapSelectArea';
 import { isVideoCard } from '../map/trapPlacement';
-import type { MyGame } from '../MyGame';
 import { buildTrap } from './buildTrap';
 import { canBuildCard } from './trapKinds';
 

@@ -1,5 +1,5 @@
 // SKILL14: a merge may turn the trap into another card of the queue that hangs or stands as it does.
-import { FIGURE_BLOCK, FIGURE_CEILING, baseTrapID, trapFigure } from '../map/trapPlacement';
+import { baseTrapID, FIGURE_BLOCK, FIGURE_CEILING, trapFigure } from '../map/trapPlacement';
 
 /** What the variation needs of the cell: whether its ceiling slot holds a trap. */
 export interface VariationCell {
@@ -22,9 +22,6 @@ export function variationCards(
   const hung = cell.liveTrap(0) !== null;
   return pool.filter(
     (c) =>
-      c !== card &&
-      ceiling(c) === wantCeiling &&
-      !(hung && trapFigure(baseTrapID(c)) === FIGURE_BLOCK) &&
-      buildable(c),
+      c !== card && ceiling(c) === wantCeiling && !(hung && trapFigure(baseTrapID(c)) === FIGURE_BLOCK) && buildable(c),
   );
 }

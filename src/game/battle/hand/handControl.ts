@@ -12,10 +12,10 @@ import { $10qzSave } from '../../data/Saved';
 import { addReflex } from '../../frame/binding/Adapt';
 import { Card } from '../../screens/card/Card';
 import { CardItemReflex } from '../../screens/card/CardItemReflex';
+import type { MyGame } from '../MyGame';
 import type { MapSelectArea } from '../map/MapSelectArea';
 import { BUILD_TYPE } from '../map/MapSelectArea';
 import { FIGURE_CEILING, isVideoCard, trapFigure } from '../map/trapPlacement';
-import type { MyGame } from '../MyGame';
 import { aboveIntroLine, inCell, inTrash } from './areas';
 import { dealQueue, handSlots, replaceCard } from './cardQueue';
 import { trashTipText } from './discard';
@@ -191,9 +191,7 @@ function pulseTrash(g: MyGame): void {
   if (!t) return;
   Tween.stopAllByTarget(t);
   tween(t)
-    .repeatForever(
-      tween(t).by(TRASH_PULSE_TIME, { scale: -TRASH_PULSE }).by(TRASH_PULSE_TIME, { scale: TRASH_PULSE }),
-    )
+    .repeatForever(tween(t).by(TRASH_PULSE_TIME, { scale: -TRASH_PULSE }).by(TRASH_PULSE_TIME, { scale: TRASH_PULSE }))
     .start();
 }
 

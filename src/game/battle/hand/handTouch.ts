@@ -7,15 +7,7 @@ import type { TouchEvent } from '../../../platform/scene/input';
 import { Button } from '../../../platform/ui/button';
 import type { MyGame } from '../MyGame';
 import { toViewPoint } from './areas';
-import {
-  buildCancel,
-  gotoBuildStates,
-  handCard,
-  markCells,
-  moveShadow,
-  setShadowCard,
-  slotNodes,
-} from './handControl';
+import { buildCancel, gotoBuildStates, handCard, markCells, moveShadow, setShadowCard, slotNodes } from './handControl';
 
 /** A finger this far from where it started drags the card. */
 export const DRAG_DISTANCE = 10;
