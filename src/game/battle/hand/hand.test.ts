@@ -214,6 +214,7 @@ describe('letting a dragged card go', () => {
     ['discards on the trash for 20', 0, 'trash', 100, -2, 80, [], 4, null],
     ['discards for 9 with research value 11', 0, 'trash', 100, 10, 91, [], 4, null],
     ['keeps the card when the discard is short of mana', 0, 'trash', 19, -2, 19, [], 0, NO_MANA_TO_REMOVE],
+    ['discards with less than 20 mana once research lowers the charge', 0, 'trash', 12, 10, 3, [], 4, null],
   ] as const)('%s', async (_what, slot, target, mana, research, after, onCell, shown, toast) => {
     await open((s) => {
       s.skillLv[5] = research;

@@ -52,9 +52,10 @@ export function dealHand(g: MyGame): void {
   const deck = save.cardEquip[save.cardEquipUseID];
   if (!Array.isArray(deck)) log.warn(`hand: no deck ${save.cardEquipUseID}; the hand is empty`);
   g.cardPool = dealQueue(Array.isArray(deck) ? deck : [], save.rank);
-  for (const old of g.cards) if (old.isValid) old.destroy();
-  g.cards = [];
   const slots = slotNodes(g);
+  // A battle set up again in the same view leaves no card of the last deal behind.
+  for (const slot of slots) for (const old of [...(slot?.children ?? [])]) if (old.getComponent(Card)) old.destroy();
+  g.cards = [];
   for (let s = 0; s < handSlots(g.cardPool); s++) {
     const slot = slots[s];
     if (!slot) {
