@@ -20,6 +20,8 @@ import { UIConfigData } from '../../src/game/frame/GameUIConfig';
 
 export interface BattleBoot {
   seed?: number;
+  /** The assets folder, when this code runs bundled away from the repository. */
+  assetsDir?: string;
   /** Save fields to set before the battle (rank, skillLv, ...). */
   save?: (s: typeof $10qzSave.default) => void;
 }
@@ -28,7 +30,7 @@ let tablesLoaded = false;
 
 /** A fresh game as start-up leaves it: tables cached, a new save read, the view layers mounted. */
 export async function bootGame(opts: BattleBoot = {}): Promise<MemoryStorageBackend> {
-  await bootHeadless({ seed: opts.seed ?? 1 });
+  await bootHeadless({ seed: opts.seed ?? 1, assetsDir: opts.assetsDir });
   if (!tablesLoaded || !Jsons.data.size) {
     jsonTables.clear();
     Jsons.data.clear();

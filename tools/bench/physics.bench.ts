@@ -1,4 +1,5 @@
-// Physics step cost: 150 walkers (a solid and a sensor box each) crossing 4 floors among 60 trigger sensors.
+// Physics step cost: 150 walkers (a solid and a sensor box each) crossing 4 floors among 60 trigger sensors;
+// then the heaviest-battle stand-in, bundled, against a bare planck world doing everything.
 import { fileURLToPath } from 'node:url';
 import { director } from '../../src/platform/core/director';
 import { Node } from '../../src/platform/core/node';
@@ -8,6 +9,7 @@ import { PhysicsGroup } from '../../src/platform/physics/groups';
 import { RigidBody } from '../../src/platform/physics/rigid-body';
 import { PTM } from '../../src/platform/physics/units';
 import { physics } from '../../src/platform/physics/world';
+import { runBundled } from './bundle';
 import { report, summarize } from './stats';
 
 const WALKERS = 150;
@@ -79,7 +81,12 @@ function walk(bodies: readonly RigidBody[]): void {
   }
 }
 
-export function run(): { meanMs: number; p95Ms: number; totalMs: number } {
+export async function run(): Promise<void> {
+  walkers();
+  await runBundled(fileURLToPath(new URL('./heavy-battle.ts', import.meta.url)));
+}
+
+function walkers(): { meanMs: number; p95Ms: number; totalMs: number } {
   const t0 = performance.now();
   director.reset();
   physics.enabled = true;
@@ -110,4 +117,4 @@ export function run(): { meanMs: number; p95Ms: number; totalMs: number } {
   return { meanMs: summary.mean, p95Ms: summary.p95, totalMs };
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) run();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await run();

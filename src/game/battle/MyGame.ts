@@ -37,6 +37,7 @@ import { UIID } from '../frame/GameUIConfig';
 import { NativeMethod } from '../frame/native/NativeMethod';
 import { setBattlePhysicsEnabled, startBattlePhysics, stopBattlePhysics } from './contact/world';
 import { setCellHost } from './current';
+import { effectPath } from './effects/prefabs';
 import { BgFill } from './map/BgFill';
 import { Box } from './map/Box';
 import { Game } from './map/Game';
@@ -63,6 +64,7 @@ import {
 } from './units';
 import { countdownLeft, initRushMonsterData, rushMonster, type WaveHost } from './waves/scheduler';
 import { monsterPrefabPath } from './waves/skins';
+import { bindWidgetHost, unbindWidgetHost } from './widgets/host';
 
 /** A wave monster enters here. */
 export const WAVE_SPAWN: Readonly<Vec2> = Object.freeze({ x: -200, y: 420 });
@@ -96,23 +98,23 @@ const BULLET_PREFABS: Readonly<Partial<Record<BULLET_ID, string>>> = Object.free
   [BULLET_ID.Monster214_Bullet]: 'Monster214_Bullet',
 });
 
-/** Effects that follow a target, by the helper that makes them. */
+/** The effect type each helper makes. */
 const FOLLOW_EFFECTS = {
-  elite: [EFFECT_TYPE.ELITE_EFF, 'eliteMonster'],
-  cursegem: [EFFECT_TYPE.CURSEGEM, 'cursegem'],
-  grimReaper: [EFFECT_TYPE.GRIM_REAPER_EFF, 'grimReaper'],
-  stun: [EFFECT_TYPE.STUN_EFF, 'stunEff'],
-  dig: [EFFECT_TYPE.MOLE_MONSTER_EFF, 'moleMonsterEff'],
-  fireHit: [EFFECT_TYPE.FIRE_HIT_EFF, 'fireHitEff'],
-  venomHit: [EFFECT_TYPE.VENOM_HIT_EFF, 'venomHitEff'],
-  spiderWeb: [EFFECT_TYPE.SPIDER_WEB_EFF, 'spiderWeb'],
-  dropKey: [EFFECT_TYPE.DROP_KEY, 'dropKey'],
-  dropMana: [EFFECT_TYPE.DROP_MANA, 'dropMana'],
-  laser01: [EFFECT_TYPE.LASERGUN_EFF_01, 'laserGunEff_01'],
-  laser02: [EFFECT_TYPE.LASERGUN_EFF_02, 'laserGunEff_02'],
-  laser03: [EFFECT_TYPE.LASERGUN_EFF_03, 'laserGunEff_03'],
-  fast: [EFFECT_TYPE.FAST_EFF, 'fastEff'],
-} as const satisfies Record<string, readonly [EFFECT_TYPE, string]>;
+  elite: EFFECT_TYPE.ELITE_EFF,
+  cursegem: EFFECT_TYPE.CURSEGEM,
+  grimReaper: EFFECT_TYPE.GRIM_REAPER_EFF,
+  stun: EFFECT_TYPE.STUN_EFF,
+  dig: EFFECT_TYPE.MOLE_MONSTER_EFF,
+  fireHit: EFFECT_TYPE.FIRE_HIT_EFF,
+  venomHit: EFFECT_TYPE.VENOM_HIT_EFF,
+  spiderWeb: EFFECT_TYPE.SPIDER_WEB_EFF,
+  dropKey: EFFECT_TYPE.DROP_KEY,
+  dropMana: EFFECT_TYPE.DROP_MANA,
+  laser01: EFFECT_TYPE.LASERGUN_EFF_01,
+  laser02: EFFECT_TYPE.LASERGUN_EFF_02,
+  laser03: EFFECT_TYPE.LASERGUN_EFF_03,
+  fast: EFFECT_TYPE.FAST_EFF,
+} as const satisfies Record<string, EFFECT_TYPE>;
 
 type EffectKind = keyof typeof FOLLOW_EFFECTS;
 
@@ -204,6 +206,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     super.onLoad();
     MyGame.instance = this;
     setCellHost(this);
+    bindWidgetHost(this);
   }
 
   override initUI(_params: unknown): void {
@@ -242,6 +245,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
       setCellHost(null);
       stopBattlePhysics();
     }
+    unbindWidgetHost(this);
     this.token = { id: 0 };
   }
 
@@ -744,24 +748,23 @@ export class MyGame extends RelatedGameView implements WaveHost {
 
   /** Loads an effect of `type` at (x, y) under `parent` (default the effect layer) and hands it to `done`. */
   addEffect(type: EFFECT_TYPE, x: number, y: number, done?: (e: BattleEffect) => void, parent?: Node | null): void {
-    const name = ResSteer.Ins.effects[type];
-    if (!name) {
-      log.warn(`addEffect: no effect prefab for type ${String(type)}`);
-      return;
-    }
-    this.makeEffect(type, name, x, y, null, parent ?? this.effectNode, done);
+    this.makeEffect(type, x, y, null, parent ?? this.effectNode, done);
   }
 
   private makeEffect(
     type: EFFECT_TYPE,
-    name: string,
     x: number,
     y: number,
     target: BattleMonster | BattleTrap | null,
     parent: Node | null,
     done?: (e: BattleEffect) => void,
   ): void {
-    this.loadInto(`ui/prefabs/effect/${name}`, parent, (node) => {
+    const path = effectPath(type);
+    if (!path) {
+      log.warn(`addEffect: no effect prefab for type ${String(type)}`);
+      return;
+    }
+    this.loadInto(path, parent, (node) => {
       const effect = kindOn(node, battleKinds.MyEffect);
       if (!effect) return false;
       effect.initEffect(type, x, y);
@@ -779,8 +782,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     y: number,
     done?: (e: BattleEffect) => void,
   ): void {
-    const [type, name] = FOLLOW_EFFECTS[kind];
-    this.makeEffect(type, name, x, y, target, this.effectNode, done);
+    this.makeEffect(FOLLOW_EFFECTS[kind], x, y, target, this.effectNode, done);
   }
 
   addEliteEff(m: BattleMonster, x: number, y: number): void {
@@ -840,8 +842,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     const at = this.fastBtn?.node;
     if (!at) return;
     for (const radian of [1.5, 4.5]) {
-      const [type, name] = FOLLOW_EFFECTS.fast;
-      this.makeEffect(type, name, 0, 0, null, at, (e) => {
+      this.makeEffect(FOLLOW_EFFECTS.fast, 0, 0, null, at, (e) => {
         e._radian = radian;
       });
     }

@@ -6,8 +6,11 @@ import './map/MapSelectArea';
 import './RelatedGameView';
 import './MyGame';
 import { registerActors } from './actors';
+import { registerBattleWidgets } from './effects/register';
+import { setBattleKinds } from './units';
 
 registerActors();
+setBattleKinds(registerBattleWidgets());
 
 export { Synth } from './contact/Synth';
 export { COLLIDER_TAG } from './contact/tags';

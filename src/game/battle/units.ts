@@ -38,8 +38,15 @@ export interface BattleTrap extends BattleObject {
   _trapID: number;
   /** 2 ceiling, 4 floor, 6 block. */
   _figure: number;
+  _hp: number;
+  _maxHp: number;
+  /** Seconds the hit-point bar still shows. */
+  _showHpTime: number;
+  /** Merge level 0..2. */
+  _level: number;
   /** Stats from the trap table and the card's level, facing by the cell. */
   init(trapID: number, mid: number): void;
+  setDead(): void;
   /** The trap box (tag 21): its offset and size give the hit rectangle. */
   _trapBox: BoxCollider | null;
 }

@@ -1,8 +1,8 @@
 import { clock } from './clock';
 import type { Component } from './component';
-import { guard, setLifecycleHost } from './lifecycle';
+import { guard, report, setLifecycleHost } from './lifecycle';
 import { log } from './log';
-import { Node } from './node';
+import { Node, treeVersion } from './node';
 import { realTimeScheduler, scheduler } from './scheduler';
 
 export const FRAME_STEP = 1 / 60;
@@ -34,6 +34,10 @@ export class Director {
   private destroying: Array<Node | Component> = [];
   private readonly systems = new Map<FramePhase, FrameSystem[]>();
   private _inFrame = false;
+  /** Components with an update or lateUpdate hook, in tree order, as of tree version `listedAt`. */
+  private updaters: Component[] = [];
+  private lateUpdaters: Component[] = [];
+  private listedAt = -1;
 
   constructor() {
     setLifecycleHost({
@@ -146,16 +150,37 @@ export class Director {
   }
 
   private runUpdates(dt: number, late: boolean): void {
-    const visit = (n: Node): void => {
-      if (!n.activeInHierarchy) return;
-      for (const c of [...n.components]) {
-        if (!c._started || !c.enabledInHierarchy) continue;
-        const hook = late ? c.lateUpdate : c.update;
-        if (hook) guard(late ? 'lateUpdate' : 'update', n, () => hook.call(c, dt));
+    if (this.listedAt !== treeVersion()) this.listUpdaters();
+    // A component added during the pass has not started, so the list as it stands is the whole pass.
+    const list = late ? this.lateUpdaters : this.updaters;
+    const where = late ? 'lateUpdate' : 'update';
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (!c._started || !c.enabledInHierarchy) continue;
+      try {
+        if (late) c.lateUpdate?.(dt);
+        else c.update?.(dt);
+      } catch (err) {
+        report(where, c.hasNode ? c.node : null, err);
       }
-      for (const child of [...n.children]) visit(child);
+    }
+  }
+
+  /** Walks the tree once after it changed shape; frames in between visit only the lists. */
+  private listUpdaters(): void {
+    const updaters: Component[] = [];
+    const late: Component[] = [];
+    const visit = (n: Node): void => {
+      for (const c of n.components) {
+        if (c.update) updaters.push(c);
+        if (c.lateUpdate) late.push(c);
+      }
+      for (const child of n.children) visit(child);
     };
     visit(this._scene);
+    this.updaters = updaters;
+    this.lateUpdaters = late;
+    this.listedAt = treeVersion();
   }
 
   private runDestroys(): void {
@@ -171,6 +196,7 @@ export class Director {
     for (const child of [...this._scene.children]) child.destroy();
     this.runDestroys();
     this._scene = new Node('scene', true);
+    this.listedAt = -1;
     this.nextFrameQueue = [];
     this.completions = [];
     this.starting = [];

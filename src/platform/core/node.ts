@@ -12,8 +12,16 @@ export interface Color {
   a?: number;
 }
 
-// Any transform or tree change bumps this, which invalidates every cached world matrix.
-let transformVersion = 0;
+// Every computed world matrix gets a fresh stamp; a child recomputes when its parent's stamp is not the one it
+// was computed from, or when its own transform changed.
+let worldStamps = 0;
+// Bumped by any change of the tree's shape or of a node's components: the director's update lists follow it.
+let structureVersion = 0;
+
+/** Changes whenever nodes are added, removed or reordered, or components attached or detached. */
+export function treeVersion(): number {
+  return structureVersion;
+}
 
 export type ComponentRef<T extends Component> = ComponentKey<T> | string;
 
@@ -45,7 +53,9 @@ export class Node {
   readonly isSceneRoot: boolean;
 
   private _world: Mat = { ...IDENTITY };
-  private _worldVersion = -1;
+  private _worldStamp = 0;
+  private _parentStampSeen = -1;
+  private _localDirty = true;
 
   constructor(name = 'New Node', isSceneRoot = false) {
     this.name = name;
@@ -96,7 +106,7 @@ export class Node {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
-    transformVersion++;
+    structureVersion++;
     child._listeners.invoke(NodeEventType.PARENT_CHANGED, undefined, [old], this.reportError(child));
     this._listeners.invoke(NodeEventType.CHILD_ADDED, undefined, [child], this.reportError(this));
     child.refreshActive();
@@ -130,7 +140,7 @@ export class Node {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
-    transformVersion++;
+    structureVersion++;
     this._listeners.invoke(NodeEventType.CHILD_REMOVED, undefined, [child], this.reportError(this));
   }
 
@@ -146,7 +156,7 @@ export class Node {
     list.splice(i, 1);
     const at = index < 0 ? list.length : Math.min(index, list.length);
     list.splice(at, 0, this);
-    transformVersion++;
+    structureVersion++;
   }
 
   getChildByName(name: string): Node | null {
@@ -270,6 +280,7 @@ export class Node {
   attachComponent(c: Component): void {
     c._attach(this);
     this._components.push(c);
+    structureVersion++;
     if (this._activeInHierarchy) {
       c._load();
       if (c.enabled && this._activeInHierarchy) c._enable();
@@ -279,6 +290,7 @@ export class Node {
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    structureVersion++;
   }
 
   getComponent<T extends Component>(ref: ComponentRef<T>): T | null {
@@ -315,14 +327,14 @@ export class Node {
   }
   set x(v: number) {
     this._x = v;
-    transformVersion++;
+    this._localDirty = true;
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
     this._y = v;
-    transformVersion++;
+    this._localDirty = true;
   }
   get position(): Vec2 {
     return { x: this._x, y: this._y };
@@ -338,7 +350,7 @@ export class Node {
       this._x = x.x;
       this._y = x.y;
     }
-    transformVersion++;
+    this._localDirty = true;
   }
 
   get scaleX(): number {
@@ -346,14 +358,14 @@ export class Node {
   }
   set scaleX(v: number) {
     this._scaleX = v;
-    transformVersion++;
+    this._localDirty = true;
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
-    transformVersion++;
+    this._localDirty = true;
   }
   /** Uniform scale when read (the x factor); setting a number scales both axes. */
   get scale(): number {
@@ -370,7 +382,7 @@ export class Node {
       this._scaleX = sx.x;
       this._scaleY = sx.y;
     }
-    transformVersion++;
+    this._localDirty = true;
   }
 
   /** Degrees, counter-clockwise. */
@@ -379,7 +391,7 @@ export class Node {
   }
   set angle(v: number) {
     this._angle = v;
-    transformVersion++;
+    this._localDirty = true;
   }
 
   get width(): number {
@@ -400,7 +412,7 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    transformVersion++;
+    this._localDirty = true;
     this._listeners.invoke(NodeEventType.SIZE_CHANGED, undefined, [], this.reportError(this));
   }
   get contentSize(): { width: number; height: number } {
@@ -412,19 +424,19 @@ export class Node {
   }
   set anchorX(v: number) {
     this._anchorX = v;
-    transformVersion++;
+    this._localDirty = true;
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
     this._anchorY = v;
-    transformVersion++;
+    this._localDirty = true;
   }
   setAnchorPoint(x: number, y: number): void {
     this._anchorX = x;
     this._anchorY = y;
-    transformVersion++;
+    this._localDirty = true;
   }
 
   get opacity(): number {
@@ -454,12 +466,30 @@ export class Node {
     };
   }
 
+  /** Read-only: a new object whenever the placement changes, so a kept reference stays as it was. */
   get worldMatrix(): Mat {
-    if (this._worldVersion !== transformVersion) {
-      this._world = this._parent ? multiply(this._parent.worldMatrix, this.localMatrix) : this.localMatrix;
-      this._worldVersion = transformVersion;
-    }
+    this.refreshWorld();
     return this._world;
+  }
+
+  /** Changes exactly when the world matrix does: a cheap test for "has this node moved". */
+  get worldStamp(): number {
+    this.refreshWorld();
+    return this._worldStamp;
+  }
+
+  private refreshWorld(): void {
+    const p = this._parent;
+    let ps = 0;
+    if (p) {
+      p.refreshWorld();
+      ps = p._worldStamp;
+    }
+    if (!this._localDirty && ps === this._parentStampSeen) return;
+    this._world = p ? multiply(p._world, this.localMatrix) : this.localMatrix;
+    this._worldStamp = ++worldStamps;
+    this._parentStampSeen = ps;
+    this._localDirty = false;
   }
 
   /** Local point (relative to the anchor) to world. */

@@ -1,4 +1,4 @@
-import { AABB, type Body, type BodyType, type Fixture, Vec2 as PVec2, type World } from 'planck';
+import { AABB, type Body, type BodyType, type Fixture, Vec2 as PVec2, Settings, type World } from 'planck';
 import { log } from '../core/log';
 import type { Mat } from '../core/math';
 import type { Node } from '../core/node';
@@ -13,6 +13,7 @@ const MOVE_EPS = 1e-6;
 const ANGLE_EPS = 1e-9;
 const SCALE_EPS = 1e-9;
 const DEG = 180 / Math.PI;
+const scratch = PVec2(0, 0);
 // A child collider's place in its body's frame, allowed to wobble by float noise without a rebuild.
 const PLACE_EPS = 1e-7;
 
@@ -58,6 +59,8 @@ export class BodyLink {
   private readonly fixtures = new Map<Collider, Fixture>();
   /** The world matrix seen at the last check; equal means the node has not moved. */
   private seen: Mat | null = null;
+  private stampSeen = -1;
+  private live = false;
   /** Where the body is, in design units (what the node was pushed to or took from the body). */
   private pose: Pose | null = null;
   private applied: Applied | null = null;
@@ -100,25 +103,86 @@ export class BodyLink {
     this.body = body;
     this.pose = pose;
     this.seen = null;
+    this.stampSeen = -1;
     this.applied = null;
     this.syncConfig();
     this.rigid?._bodyCreated(body);
-    body.setActive(this.wantsActive);
+    this.live = this.wantsActive;
+    this.applyActive();
     return body;
+  }
+
+  /** In the world (enabled): planck's own flag is also off for a light body. */
+  get inWorld(): boolean {
+    return this.live && !!this.body;
+  }
+
+  /**
+   * A rigid body with no fixture in planck (it carries only sensors, or nothing) is moved by the platform:
+   * it has nothing to collide with, and planck would still solve it as an island of its own every step.
+   */
+  get light(): boolean {
+    return !!this.rigid && this.fixtures.size === 0;
   }
 
   refreshActive(): void {
     const body = this.body;
     if (!body) return;
     const want = this.wantsActive;
-    if (body.isActive() === want) return;
-    if (want) {
-      // The node may have moved while it was out of the world.
-      this.seen = null;
-      this.pushIfMoved();
+    if (this.live !== want) {
+      if (want) {
+        // The node may have moved while it was out of the world.
+        this.seen = null;
+        this.stampSeen = -1;
+        this.pushIfMoved();
+      }
+      this.live = want;
+      this.applyActive();
+      if (want) this.wakeAround();
+    } else this.applyActive();
+  }
+
+  private applyActive(): void {
+    const body = this.body;
+    const inPlanck = this.live && !this.light;
+    if (body && body.isActive() !== inPlanck) body.setActive(inPlanck);
+  }
+
+  /** One step of a light body, as planck would take it for a body touching nothing. */
+  integrate(h: number, gx: number, gy: number): void {
+    const body = this.body;
+    if (!body || !this.live || body.isStatic()) return;
+    const v = body.getLinearVelocity();
+    let vx = v.x;
+    let vy = v.y;
+    if (body.isDynamic() && body.isAwake()) {
+      const gs = body.getGravityScale();
+      vx += h * gx * gs;
+      vy += h * gy * gs;
     }
-    body.setActive(want);
-    if (want) this.wakeAround();
+    let w = body.getAngularVelocity();
+    let tx = h * vx;
+    let ty = h * vy;
+    const t2 = tx * tx + ty * ty;
+    const maxT = Settings.maxTranslation;
+    if (t2 > maxT * maxT) {
+      const r = maxT / Math.sqrt(t2);
+      vx *= r;
+      vy *= r;
+      tx *= r;
+      ty *= r;
+    }
+    const maxR = Settings.maxRotation;
+    if (Math.abs(h * w) > maxR) w = (Math.sign(w) * maxR) / h;
+    if (vx !== v.x || vy !== v.y) {
+      scratch.x = vx;
+      scratch.y = vy;
+      body.setLinearVelocity(scratch);
+    }
+    if (w !== body.getAngularVelocity()) body.setAngularVelocity(w);
+    if (tx === 0 && ty === 0 && w === 0) return;
+    const p = body.getPosition();
+    body.setTransform(PVec2(p.x + tx, p.y + ty), body.getAngle() + h * w);
   }
 
   addCollider(c: Collider): void {
@@ -133,6 +197,7 @@ export class BodyLink {
     this.colliders.delete(c);
     this.placed.delete(c);
     if (!this.rigid && this.colliders.size === 0) this.destroy();
+    else this.applyActive();
   }
 
   rebuild(c: Collider): void {
@@ -140,6 +205,7 @@ export class BodyLink {
     if (!body || !this.colliders.has(c)) return;
     this.dropFixture(c);
     this.buildFixture(c, body);
+    this.applyActive();
   }
 
   rebuildAll(): void {
@@ -215,6 +281,9 @@ export class BodyLink {
     const body = this.body;
     if (!body) return;
     if (this.placed.size) this.replaceMovedChildren();
+    const stamp = this.node.worldStamp;
+    if (stamp === this.stampSeen) return;
+    this.stampSeen = stamp;
     const m = this.node.worldMatrix;
     const s = this.seen;
     if (s && m.a === s.a && m.b === s.b && m.c === s.c && m.d === s.d && m.tx === s.tx && m.ty === s.ty) return;
@@ -258,7 +327,7 @@ export class BodyLink {
   /** The node takes the body's position (and angle unless fixed), in its parent's space. */
   writeBack(): void {
     const body = this.body;
-    if (!body || body.isStatic() || !body.isActive() || !this.node.isValid || this.rigid?.held) return;
+    if (!body || !this.live || body.isStatic() || !this.node.isValid || this.rigid?.held) return;
     const p = body.getPosition();
     const angle = body.getAngle();
     const moved = p.x !== this.before.x || p.y !== this.before.y;
@@ -275,7 +344,7 @@ export class BodyLink {
   /** Wakes bodies overlapping this one: a sleeping body would never notice a new or moved neighbour. */
   wakeAround(): void {
     const body = this.body;
-    if (!body?.isActive()) return;
+    if (!body || !this.live) return;
     if (!body.isStatic()) body.setAwake(true);
     const xf = body.getTransform();
     const box = new AABB();

@@ -57,8 +57,8 @@ export abstract class Collider extends Component {
   /** True while the collider has a fixture in the world. */
   get inWorld(): boolean {
     const s = this._sensor;
-    if (s) return !s.link || !!s.link.body?.isActive();
-    return !!this._link?.fixtureOf(this) && !!this._link.body?.isActive();
+    if (s) return !s.link || s.link.inWorld;
+    return !!this._link?.fixtureOf(this) && this._link.inWorld;
   }
 
   /** Rebuilds the fixture from the current fields (touching contacts end; they begin again next step). */

@@ -99,7 +99,7 @@ export function inFrameOf(frame: Readonly<Mat>, m: Readonly<Mat>): Mat {
 /** Places a convex outline's points by `m` into `out` (keeping them counter-clockwise); returns out. */
 export function placePoints(pts: readonly number[], m: Readonly<Mat>, out: number[]): number[] {
   const n = pts.length;
-  out.length = n;
+  if (out.length !== n) out.length = n;
   const flip = m.a * m.d - m.b * m.c < 0;
   for (let i = 0; i < n; i += 2) {
     const x = pts[i];

@@ -26,9 +26,18 @@ function separatedAlong(nx: number, ny: number, a: readonly number[], b: readonl
   return maxA < lo || hi < minA;
 }
 
-function edgesSeparate(p: readonly number[], a: readonly number[], b: readonly number[], dx: number, dy: number) {
+/** Tests the normals of p's first `edges` edges (2 for a parallelogram: the other two repeat them). */
+function edgesSeparate(
+  p: readonly number[],
+  edges: number,
+  a: readonly number[],
+  b: readonly number[],
+  dx: number,
+  dy: number,
+) {
   const n = p.length;
-  for (let i = 0; i < n; i += 2) {
+  const end = Math.min(n, edges * 2);
+  for (let i = 0; i < end; i += 2) {
     const j = (i + 2) % n;
     const ex = p[j] - p[i];
     const ey = p[j + 1] - p[i + 1];
@@ -39,9 +48,19 @@ function edgesSeparate(p: readonly number[], a: readonly number[], b: readonly n
   return false;
 }
 
-/** Two convex polygons, the first swept by (dx, dy) (separating axes of the swept hull and the second). */
-export function polygonsMeet(a: readonly number[], b: readonly number[], dx = 0, dy = 0): boolean {
-  if (edgesSeparate(a, a, b, dx, dy) || edgesSeparate(b, a, b, dx, dy)) return false;
+/**
+ * Two convex polygons, the first swept by (dx, dy) (separating axes of the swept hull and the second).
+ * `edgesA`/`edgesB`: how many edges give distinct axes (2 for a parallelogram, a placed box).
+ */
+export function polygonsMeet(
+  a: readonly number[],
+  b: readonly number[],
+  dx = 0,
+  dy = 0,
+  edgesA = a.length / 2,
+  edgesB = b.length / 2,
+): boolean {
+  if (edgesSeparate(a, edgesA, a, b, dx, dy) || edgesSeparate(b, edgesB, a, b, dx, dy)) return false;
   // The swept hull adds two edges along the move.
   if ((dx !== 0 || dy !== 0) && separatedAlong(-dy, dx, a, b, dx, dy)) return false;
   return true;

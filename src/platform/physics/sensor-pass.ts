@@ -38,8 +38,23 @@ export class SensorProxy {
   maxY = 0;
   dx = 0;
   dy = 0;
+  /** Where it is now, unswept. */
+  x0 = 0;
+  x1 = 0;
+  y0 = 0;
+  y1 = 0;
+  /** The swept box along the pass's sort axis (k) and the other axis (o). */
+  k0 = 0;
+  k1 = 0;
+  o0 = 0;
+  o1 = 0;
+  /** A box placed without turning or skew: its own bounds are its shape. */
+  aligned = false;
+  /** Distinct edge directions of the placed outline (2 for a box). */
+  readonly edges: number;
   /** The world matrix it was placed by; `placed` false until the first pass places it. */
   private readonly at: Mat = { a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
+  private stampSeen = -1;
   placed = false;
   changed = true;
   /** Swept in the last pass: the pass after looks again even if it has not moved since. */
@@ -54,7 +69,9 @@ export class SensorProxy {
     readonly link: BodyLink | null,
     public category: number,
     public mask: number,
-  ) {}
+  ) {
+    this.edges = outline.kind === 'poly' ? (outline.box ? 2 : outline.points.length / 2) : 0;
+  }
 
   /** On a body that moves (dynamic or kinematic); two sensors that never move never meet. */
   get moving(): boolean {
@@ -63,17 +80,16 @@ export class SensorProxy {
 
   /** Places the outline where its node is now and notes the move since the last pass. */
   refresh(): void {
-    const m = this.collider.node.worldMatrix;
+    const node = this.collider.node;
+    const stamp = node.worldStamp;
+    const m = node.worldMatrix;
     const at = this.at;
     if (
       this.placed &&
-      m.tx === at.tx &&
-      m.ty === at.ty &&
-      m.a === at.a &&
-      m.b === at.b &&
-      m.c === at.c &&
-      m.d === at.d
+      (stamp === this.stampSeen ||
+        (m.tx === at.tx && m.ty === at.ty && m.a === at.a && m.b === at.b && m.c === at.c && m.d === at.d))
     ) {
+      this.stampSeen = stamp;
       if (this.dx !== 0 || this.dy !== 0) this.sweep(0, 0);
       this.changed = this.recheck;
       this.recheck = false;
@@ -88,7 +104,9 @@ export class SensorProxy {
     at.d = m.d;
     at.tx = m.tx;
     at.ty = m.ty;
+    this.stampSeen = stamp;
     this.placed = true;
+    this.aligned = this.outline.kind === 'poly' && !!this.outline.box && m.b === 0 && m.c === 0;
     this.place(m);
     this.sweep(dx, dy);
     this.changed = true;
@@ -132,6 +150,10 @@ export class SensorProxy {
         else if (y > maxY) maxY = y;
       }
     }
+    this.x0 = minX;
+    this.x1 = maxX;
+    this.y0 = minY;
+    this.y1 = maxY;
     // Grown back along the move, to where it started.
     this.minX = dx > 0 ? minX - dx : minX;
     this.maxX = dx < 0 ? maxX - dx : maxX;
@@ -145,10 +167,17 @@ export class SensorProxy {
   }
 }
 
+/** Where the two are now. */
+function overlapNow(a: SensorProxy, b: SensorProxy): boolean {
+  if (a.x1 < b.x0 || b.x1 < a.x0 || a.y1 < b.y0 || b.y1 < a.y0) return false;
+  if (a.aligned && b.aligned) return true;
+  return meet(a, b, 0, 0);
+}
+
 function meet(a: SensorProxy, b: SensorProxy, dx: number, dy: number): boolean {
   const ca = a.outline.kind === 'circle';
   const cb = b.outline.kind === 'circle';
-  if (!ca && !cb) return polygonsMeet(a.pts, b.pts, dx, dy);
+  if (!ca && !cb) return polygonsMeet(a.pts, b.pts, dx, dy, a.edges, b.edges);
   if (ca && cb) return circlesMeet(a.cx, a.cy, a.r, b.cx, b.cy, b.r, dx, dy);
   if (ca) return circleMeetsPolygon(a.cx, a.cy, a.r, b.pts, dx, dy);
   return circleMeetsPolygon(b.cx, b.cy, b.r, a.pts, -dx, -dy);
@@ -194,7 +223,7 @@ export class SensorPass {
   placeNew(): void {
     if (!this.fresh.length) return;
     for (const p of this.fresh) {
-      if (p.dead || p.placed || (p.link && !p.link.body?.isActive())) continue;
+      if (p.dead || p.placed || (p.link && !p.link.inWorld)) continue;
       p.refresh();
       // Not tested yet: the next pass looks at it even if it has not moved.
       p.recheck = true;
@@ -237,7 +266,7 @@ export class SensorPass {
     if (this.deadCount) this.compact();
     const order = this.order;
     for (const p of order) {
-      const live = !p.link || !!p.link.body?.isActive();
+      const live = !p.link || p.link.inWorld;
       if (!live) {
         if (p.live) {
           this.endAll(p);
@@ -249,17 +278,18 @@ export class SensorPass {
       p.live = true;
       p.refresh();
     }
+    this.chooseAxis();
     this.sort();
     const n = order.length;
     for (let i = 0; i < n; i++) {
       const a = order[i];
       if (!a.live) continue;
-      const right = a.maxX;
+      const right = a.k1;
       for (let j = i + 1; j < n; j++) {
         const b = order[j];
-        if (b.minX > right) break;
+        if (b.k0 > right) break;
         if (!b.live || (!a.changed && !b.changed)) continue;
-        if (b.minY > a.maxY || b.maxY < a.minY) continue;
+        if (b.o0 > a.o1 || b.o1 < a.o0) continue;
         if ((a.mask & b.category) === 0 || (b.mask & a.category) === 0) continue;
         if (a.link && a.link === b.link) continue;
         if (!a.moving && !b.moving) continue;
@@ -289,7 +319,7 @@ export class SensorPass {
     const dx = a.dx - b.dx;
     const dy = a.dy - b.dy;
     // Already touching: only where they are now counts, so a pair that parted ends in this pass.
-    const touching = meet(a, b, 0, 0) || (!pair && (dx !== 0 || dy !== 0) && meet(a, b, dx, dy));
+    const touching = overlapNow(a, b) || (!pair && (dx !== 0 || dy !== 0) && meet(a, b, dx, dy));
     if (!touching) return;
     if (pair) {
       pair.stamp = stamp;
@@ -313,14 +343,47 @@ export class SensorPass {
     while (p.pairs.length) this.end(p.pairs[p.pairs.length - 1]);
   }
 
+  /** Sweeps along the axis the sensors spread over most (x on a wide map, y where floors stack). */
+  private chooseAxis(): void {
+    let n = 0;
+    let sx = 0;
+    let sy = 0;
+    let sxx = 0;
+    let syy = 0;
+    for (const p of this.order) {
+      if (!p.live) continue;
+      const x = (p.minX + p.maxX) / 2;
+      const y = (p.minY + p.maxY) / 2;
+      n++;
+      sx += x;
+      sy += y;
+      sxx += x * x;
+      syy += y * y;
+    }
+    const onX = n === 0 || sxx - (sx * sx) / n >= syy - (sy * sy) / n;
+    for (const p of this.order) {
+      if (onX) {
+        p.k0 = p.minX;
+        p.k1 = p.maxX;
+        p.o0 = p.minY;
+        p.o1 = p.maxY;
+      } else {
+        p.k0 = p.minY;
+        p.k1 = p.maxY;
+        p.o0 = p.minX;
+        p.o1 = p.maxX;
+      }
+    }
+  }
+
   private sort(): void {
     const a = this.order;
     for (let i = 1; i < a.length; i++) {
       const p = a[i];
-      const key = p.minX;
+      const key = p.k0;
       let j = i - 1;
-      if (a[j].minX <= key) continue;
-      while (j >= 0 && a[j].minX > key) {
+      if (a[j].k0 <= key) continue;
+      while (j >= 0 && a[j].k0 > key) {
         a[j + 1] = a[j];
         j--;
       }

@@ -150,6 +150,32 @@ describe('bodies and nodes', () => {
   });
 });
 
+describe('bodies carrying only sensors', () => {
+  it.each([
+    ['falling', 1, { x: 0, y: 0 }],
+    ['thrown', 3, { x: 2, y: 5 }],
+  ])('%s, one moves as planck would move it, and joins planck when it gains a solid', (_name, gravityScale, v) => {
+    const floor = makeBox('floor', { type: null, w: 750, h: 30, y: -315 });
+    const { node, body } = makeBox('orb', { type: 'dynamic', y: 200, sensor: true, gravityScale });
+    body!.linearVelocity = v;
+    const n = 16;
+    steps(n);
+    // Semi-implicit Euler: the velocity first, then the position with it.
+    const h = FIXED_STEP;
+    const g = -10 * gravityScale;
+    const drop = (v.y * n * h + g * h * h * ((n * (n + 1)) / 2)) * PTM;
+    expect(node.y).toBeCloseTo(200 + drop, 6);
+    expect(node.x).toBeCloseTo(v.x * n * h * PTM, 6);
+    expect(body!.linearVelocity.y).toBeCloseTo(v.y + g * n * h, 9);
+    expect(physics.planck.getBodyList()?.isActive() ?? false).toBe(false);
+    const solid = node.addComponent(BoxCollider);
+    solid.size = { width: 20, height: 20 };
+    solid.apply();
+    steps(96);
+    expect(node.y).toBeCloseTo(floor.node.y + 15 + 10, 0);
+  });
+});
+
 describe('held bodies', () => {
   it.each([
     ['held in one place', 1, 0],

@@ -199,7 +199,7 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
       this.sensors.forgetPaths();
     }
     for (const link of this.links) {
-      if (!link.body?.isActive()) continue;
+      if (!link.inWorld) continue;
       link.syncConfig();
       link.pushIfMoved();
       link.snapshot();
@@ -209,7 +209,11 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     this.world.step(FIXED_STEP, vi, pi);
     this.steps++;
     this.runDeferred();
-    for (const link of this.links) link.writeBack();
+    const g = this.gravityValue;
+    for (const link of this.links) {
+      if (link.light) link.integrate(FIXED_STEP, g.x, g.y);
+      link.writeBack();
+    }
     this.settleCarried();
     this.sensors.pass();
     this.flush();
@@ -251,7 +255,7 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     const out: DebugCollider[] = [];
     for (const link of this.links) {
       const body = link.body;
-      if (!body?.isActive()) continue;
+      if (!body || !link.inWorld) continue;
       for (let f = body.getFixtureList(); f; f = f.getNext()) {
         // Sensors are drawn from the sensor pass below.
         if (f.isSensor()) continue;
@@ -267,7 +271,7 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     }
     this.sensors.forEach((p) => {
       const body = p.link?.body;
-      if (body && !body.isActive()) return;
+      if (p.link && !p.link.inWorld) return;
       out.push({
         points: sensorOutline(p.outline, p.collider.node.worldMatrix),
         tag: p.collider.tag,

@@ -8,6 +8,7 @@ import { type SystemInfo, setSystemInfo } from '../core/view';
 import { physics } from '../physics';
 import { audio } from '../services/audio';
 import { storage } from '../services/storage';
+import { installCapture } from './capture';
 import { type ColliderSource, DebugOverlay } from './debug-overlay';
 import { DomInput } from './dom-input';
 import { browserStorageBackend } from './local-storage';
@@ -16,6 +17,7 @@ import { onVisibilityChange } from './page';
 import { type GameProbe, installProbe } from './probe';
 import { type RendererSettings, WebRenderer } from './renderer';
 import { ResolutionGovernor } from './resolution';
+import { insetWindow, readSafeAreaInsets } from './safe-area';
 import { WebAudioBackend } from './web-audio';
 
 export interface WebOptions extends RendererSettings {
@@ -75,7 +77,14 @@ export async function startWeb(opts: WebOptions): Promise<WebGame> {
 
   const renderer = await WebRenderer.create(opts);
   opts.parent.appendChild(renderer.canvas);
-  const refit = () => renderer.resize(window.innerWidth, window.innerHeight);
+  installCapture(renderer);
+  // Fitted inside the safe area; the canvas' margins keep it there while the page centres it.
+  const refit = () => {
+    const ins = readSafeAreaInsets();
+    const inside = insetWindow(window.innerWidth, window.innerHeight, ins);
+    renderer.resize(inside.width, inside.height);
+    renderer.canvas.style.margin = `${ins.top}px ${ins.right}px ${ins.bottom}px ${ins.left}px`;
+  };
   refit();
   window.addEventListener('resize', refit);
   window.addEventListener('orientationchange', refit);

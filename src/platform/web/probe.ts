@@ -2,9 +2,11 @@
 import type { Component } from '../core/component';
 import { director } from '../core/director';
 import type { Node } from '../core/node';
+import { Sprite } from '../ui/sprite';
 import type { DebugOverlay } from './debug-overlay';
 import type { FrameLoop } from './loop';
 import type { WebRenderer } from './renderer';
+import type { SpriteLike } from './shapes';
 import type { WebAudioBackend } from './web-audio';
 
 export interface GameProbe {
@@ -31,6 +33,8 @@ export interface GameProbe {
   screenOf(path: string): { x: number; y: number } | null;
   /** The string of the Label on the node at "a/b", or null. */
   textOf(path: string): string | null;
+  /** Draws the sprites of the node at "a/b" and its subtree in greys, or in colour again; false when there is none. */
+  grey(path: string, on: boolean): boolean;
   /** Turns the debug overlay on or off; returns whether it is on. */
   debug(on?: boolean): boolean;
   /** Collider outlines the debug overlay drew in its last frame. */
@@ -96,6 +100,14 @@ export function installProbe(
     textOf(path) {
       const label = director.scene.find(path)?.getComponent<Component & { string: string }>('Label');
       return label ? label.string : null;
+    },
+    grey(path, on) {
+      const n = director.scene.find(path);
+      if (!n) return false;
+      n.walk((m) => {
+        for (const s of m.getComponents(Sprite)) (s as SpriteLike).grayscale = on;
+      });
+      return true;
     },
     get outlines() {
       return overlay.outlinesDrawn;

@@ -26,6 +26,8 @@ export interface SpriteLike extends Component {
   /** Optional: where a filled sprite starts (0..1) and how it fills. */
   fillStart?: number;
   fillType?: 'horizontal' | 'vertical' | 'radial' | string;
+  /** Drawn in greys (locked items on the meta screens). */
+  grayscale?: boolean;
 }
 
 export interface LabelLike extends Component {

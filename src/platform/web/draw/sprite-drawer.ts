@@ -1,5 +1,5 @@
 // Sprites: simple (stretched), sliced (nine-slice) and filled (cropped or pie-masked).
-import { Container, Graphics, NineSliceSprite, Sprite, Texture } from 'pixi.js';
+import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite, Texture } from 'pixi.js';
 import type { Node } from '../../core/node';
 import { nodeTint } from '../color';
 import type { SpriteLike } from '../shapes';
@@ -17,7 +17,19 @@ function clamp01(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : fallback;
 }
 
+let greys: ColorMatrixFilter | null = null;
+
+/** One filter serves every grey sprite; at the target's resolution, so a grey sprite stays sharp. */
+function greyFilter(): ColorMatrixFilter {
+  if (!greys) {
+    greys = new ColorMatrixFilter({ resolution: 'inherit' });
+    greys.desaturate();
+  }
+  return greys;
+}
+
 export class SpriteDrawer implements Drawer<SpriteLike> {
+  private grey = false;
   display: Container = new Container();
   private mode: Mode | null = null;
   private base: Texture | null = null;
@@ -38,6 +50,11 @@ export class SpriteDrawer implements Drawer<SpriteLike> {
     if (mode !== this.mode) this.rebuild(mode, tex);
     else if (tex !== this.base) this.retexture(tex);
     this.display.visible = true;
+    const grey = s.grayscale === true;
+    if (grey !== this.grey) {
+      this.grey = grey;
+      this.display.filters = grey ? [greyFilter()] : null;
+    }
     // A bare image has no size until it decodes: in raw size mode its own size stands in.
     const raw = s.sizeMode === 'raw' && frame.width <= 0;
     const w = raw ? tex.width : node.width;
@@ -166,6 +183,9 @@ export class SpriteDrawer implements Drawer<SpriteLike> {
   private release(): void {
     if (this.sprite) this.sprite.mask = null;
     const old = this.display;
+    // The grey filter is shared: a destroyed display must not take it along.
+    old.filters = null;
+    this.grey = false;
     old.removeFromParent();
     old.destroy({ children: true, context: true });
     this.crop?.destroy(false);

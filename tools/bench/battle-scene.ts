@@ -1,0 +1,66 @@
+// The battle benchmark's scene (bundled before it runs): the last hard stage with its heaviest wave's group
+// spawned at once at the spawn point, no traps, stepped headless frame by frame.
+import { MyGame, WAVE_SPAWN } from '../../src/game/battle/MyGame';
+import { STAGE_NAME } from '../../src/game/data/configs/stages';
+import { $10Data } from '../../src/game/data/Dataset';
+import { director, FRAME_STEP } from '../../src/platform/core/director';
+import { log } from '../../src/platform/core/log';
+import { runFrames } from '../../src/platform/testing/harness';
+import { bootGame, startBattle } from '../../tests/support/battle';
+
+export interface BattleFigures {
+  stage: string;
+  group: string;
+  monsters: number;
+  liveAtEnd: number;
+  frameMs: number[];
+  realTimeFactor: number;
+}
+
+/** The group with the most monster entries among the waves of `stageID`. */
+export function heaviestGroup(stageID: number): { group: string; ids: number[] } {
+  const d = $10Data.default;
+  let best = { group: '', ids: [] as number[] };
+  for (const wave of d.getWaves(stageID) ?? [])
+    for (const group of d.getMonsterGroups(wave) ?? []) {
+      const ids = (d.getParties(group) ?? []).flatMap((p) => p.monsters.map(Number));
+      if (ids.length > best.ids.length) best = { group, ids };
+    }
+  return best;
+}
+
+export async function measure(opts: {
+  assetsDir: string;
+  warmUpFrames: number;
+  frames: number;
+}): Promise<BattleFigures> {
+  log.capture();
+  try {
+    await bootGame({ assetsDir: opts.assetsDir, seed: 7 });
+    const stage = STAGE_NAME.length - 1;
+    const game = await startBattle(stage);
+    const { group, ids } = heaviestGroup(stage);
+    // The bench keeps the wave on the map: escapes cost no battle.
+    game._starRewardNum = Number.MAX_SAFE_INTEGER;
+    for (const id of ids) game.createMonsterByID(id, WAVE_SPAWN.x, WAVE_SPAWN.y, 1);
+    await runFrames(opts.warmUpFrames);
+    const frameMs: number[] = [];
+    const t0 = performance.now();
+    for (let i = 0; i < opts.frames; i++) {
+      const s = performance.now();
+      director.tick(FRAME_STEP);
+      frameMs.push(performance.now() - s);
+    }
+    const wall = (performance.now() - t0) / 1000;
+    return {
+      stage: STAGE_NAME[stage],
+      group,
+      monsters: ids.length,
+      liveAtEnd: MyGame.instance?.monsters.length ?? 0,
+      frameMs,
+      realTimeFactor: (opts.frames * FRAME_STEP) / wall,
+    };
+  } finally {
+    log.release();
+  }
+}

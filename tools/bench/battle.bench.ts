@@ -1,0 +1,28 @@
+// Battle frame cost headless: the heaviest wave of the last hard stage on the real map, no traps.
+import { fileURLToPath } from 'node:url';
+import { ASSETS_DIR } from '../../src/platform/testing/harness';
+import type { BattleFigures } from './battle-scene';
+import { importBundled } from './bundled';
+import { report, summarize } from './stats';
+
+const SCENE = fileURLToPath(new URL('./battle-scene.ts', import.meta.url));
+const WARM_UP_FRAMES = 120;
+const FRAMES = 1800;
+
+export async function run(): Promise<void> {
+  const scene = await importBundled<{ measure(o: object): Promise<BattleFigures> }>(SCENE);
+  let f: BattleFigures;
+  try {
+    f = await scene.measure({ assetsDir: ASSETS_DIR, warmUpFrames: WARM_UP_FRAMES, frames: FRAMES });
+  } catch (err) {
+    console.log(`battle frame: not measured (${err instanceof Error ? err.message : String(err)})`);
+    return;
+  }
+  report(
+    `battle frame (${f.stage}, group ${f.group}: ${f.monsters} monsters, ${f.liveAtEnd} on the map at the end)`,
+    summarize(f.frameMs),
+  );
+  console.log(`battle real-time factor: ${f.realTimeFactor.toFixed(1)}x (game seconds per wall second, headless)`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await run();
