@@ -24,7 +24,7 @@ interface Dots {
 }
 
 interface Look {
-  /** A picture: its art descriptor, written at ui/gui/effect/<prefab name>. */
+  /** A picture: its art descriptor, written at ui/gui/effect/<prefab name> (plain ones shared, see `pictureOf`). */
   art?: ArtDescriptor;
   /** The picture's own clip, played by the prefab (not the effect's `anim`). */
   pictureClip?: string;
@@ -285,11 +285,19 @@ function dotsNode(name: string, d: Dots): NodeData {
   };
 }
 
+/** Where a look's picture lives: plain one-colour pictures share a white shape the node tints. */
+function pictureOf(name: string, a: ArtDescriptor): { path: string; art: ArtDescriptor; tint?: string } {
+  if (a.label || a.fill2 || a.stroke) return { path: `${EFFECT_ART_DIR}${name}`, art: a };
+  const alpha = a.alpha === undefined ? '' : `_${Math.round(a.alpha * 100)}`;
+  const shared: ArtDescriptor = { width: 100, height: 100, shape: a.shape, fill: '#ffffff' };
+  if (a.alpha !== undefined) shared.alpha = a.alpha;
+  return { path: `${EFFECT_ART_DIR}fx_${a.shape}${alpha}`, art: shared, tint: a.fill };
+}
+
 function pictureNode(name: string, look: Look): NodeData | null {
   if (!look.art) return null;
-  const components: ComponentData[] = [
-    { type: 'Sprite', props: { spriteFrame: { $asset: `res:${EFFECT_ART_DIR}${name}` } } },
-  ];
+  const picture = pictureOf(name, look.art);
+  const components: ComponentData[] = [{ type: 'Sprite', props: { spriteFrame: { $asset: `res:${picture.path}` } } }];
   const clip = look.anim ?? look.pictureClip;
   if (clip) components.push({ type: 'ClipAnimation', props: { defaultClip: clip, playOnLoad: !look.anim } });
   return {
@@ -297,6 +305,7 @@ function pictureNode(name: string, look: Look): NodeData | null {
     width: look.art.width,
     height: look.art.height,
     ...(look.anchorStart ? { anchorX: 0 } : {}),
+    ...(picture.tint ? { color: picture.tint } : {}),
     components,
   };
 }
@@ -340,8 +349,10 @@ export function buildEffectContent(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const name of effectPrefabNames()) {
     out[`${EFFECT_DIR}${name}.prefab.json`] = effectPrefab(name);
-    const picture = EFFECT_LOOKS[name].art;
-    if (picture) out[`${EFFECT_ART_DIR}${name}.art.json`] = picture;
+    const look = EFFECT_LOOKS[name].art;
+    if (!look) continue;
+    const picture = pictureOf(name, look);
+    out[`${picture.path}.art.json`] = picture.art;
   }
   const clips: AnimFileDef = { clips: { ...EFFECT_CLIPS } };
   out['anim/clips/effects.anim.json'] = clips;

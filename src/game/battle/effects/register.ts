@@ -1,6 +1,7 @@
 // Loaded for what it registers: the battle's effect and trap-widget components and the card widget,
 // which prefabs name. The battle's registration calls `registerBattleWidgets` once.
 import '../../screens/card/Card';
+import '../../screens/card/CardItemReflex';
 import '../widgets/TrapCell';
 import '../widgets/TrapHp';
 import '../widgets/TrapTip';
