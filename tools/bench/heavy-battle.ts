@@ -5,6 +5,7 @@
 //   with the sensor pass).
 // Both run the same map, the same walkers turning at the edges and the same homing bullets.
 // Bundled and run by physics.bench.ts (a loader that keeps function names doubles the cost of the logic).
+// Prints the two side by side and their ratio for frames with a physics step.
 import { Box, type Fixture, type Body as PlanckBody, Vec2 as PVec2, World } from 'planck';
 import { ArmatureDisplay } from '../../src/platform/anim/armature';
 import { AnimationLibrary } from '../../src/platform/anim/library';
@@ -427,7 +428,7 @@ function line(name: string, all: number[], stepped: number[], counts: Counts): S
   return s;
 }
 
-function main(): void {
+export function main(): void {
   const p = { all: [] as number[], stepped: [] as number[], counts: null as Counts | null };
   const o = { all: [] as number[], stepped: [] as number[], counts: null as Counts | null };
   for (let r = 0; r < ROUNDS; r++) {
@@ -450,6 +451,7 @@ function main(): void {
   );
 }
 
-// "ours" as the argument runs only the platform's rounds (for a profiler).
-if (process.argv[2] === 'ours') for (let r = 0; r < ROUNDS * 3; r++) runOurs();
-else main();
+/** The platform's rounds alone, for a profiler. */
+export function oursOnly(rounds = ROUNDS): void {
+  for (let r = 0; r < rounds; r++) runOurs();
+}

@@ -9,7 +9,7 @@ import { PhysicsGroup } from '../../src/platform/physics/groups';
 import { RigidBody } from '../../src/platform/physics/rigid-body';
 import { PTM } from '../../src/platform/physics/units';
 import { physics } from '../../src/platform/physics/world';
-import { runBundled } from './bundle';
+import { importBundled } from './bundled';
 import { report, summarize } from './stats';
 
 const WALKERS = 150;
@@ -83,7 +83,8 @@ function walk(bodies: readonly RigidBody[]): void {
 
 export async function run(): Promise<void> {
   walkers();
-  await runBundled(fileURLToPath(new URL('./heavy-battle.ts', import.meta.url)));
+  const standIn = await importBundled<{ main(): void }>(fileURLToPath(new URL('./heavy-battle.ts', import.meta.url)));
+  standIn.main();
 }
 
 function walkers(): { meanMs: number; p95Ms: number; totalMs: number } {

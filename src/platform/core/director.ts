@@ -144,7 +144,11 @@ export class Director {
       for (const c of batch) {
         if (c._started || !c.isValid || !c.enabledInHierarchy) continue;
         c._started = true;
-        if (c.start) guard('start', c.node, () => c.start?.());
+        try {
+          c.start?.();
+        } catch (err) {
+          report('start', c.node, err);
+        }
       }
     }
   }

@@ -157,6 +157,34 @@ describe('frame order', () => {
     expect(seen.find(([f]) => f === 4)?.[1]).toBe(true);
   });
 
+  // Updates run in tree order; the order follows the tree from the frame after it changes.
+  it.each([
+    ['as built', () => {}, 'a,a1,b,c'],
+    ['a node inserted first', (n: Record<string, Node>) => director.scene.insertChild(n.c, 0), 'c,a,a1,b'],
+    ['a sibling moved to the end', (n: Record<string, Node>) => n.a.setSiblingIndex(-1), 'b,c,a,a1'],
+    ['a node moved under an earlier one', (n: Record<string, Node>) => n.a.addChild(n.c), 'a,a1,c,b'],
+    ['a node deactivated', (n: Record<string, Node>) => (n.a.active = false), 'b,c'],
+    ['a node destroyed', (n: Record<string, Node>) => n.b.destroy(), 'a,a1,c'],
+  ])('updates follow the tree: %s', async (_name, change, order) => {
+    const made: Record<string, Node> = {};
+    for (const name of ['a', 'b', 'c']) {
+      made[name] = probe(name).node;
+      director.scene.addChild(made[name]);
+    }
+    made.a1 = probe('a1').node;
+    made.a.addChild(made.a1);
+    await runFrames(1);
+    change(made);
+    calls.length = 0;
+    await runFrames(1);
+    expect(
+      calls
+        .filter((c) => c.endsWith(':update'))
+        .map((c) => c.split(':')[0])
+        .join(','),
+    ).toBe(order);
+  });
+
   it('a component added during update starts next frame, before that frame updates', async () => {
     const host = new Node('host');
     class Spawner extends Component {

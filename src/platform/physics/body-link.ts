@@ -67,6 +67,7 @@ export class BodyLink {
   /** Colliders on descendant nodes, by where they sat in the body's frame when their fixture was built. */
   private readonly placed = new Map<Collider, Mat>();
   private before = { x: 0, y: 0, angle: 0 };
+  private awakeBefore = true;
   private typeWarned = false;
 
   constructor(
@@ -314,6 +315,7 @@ export class BodyLink {
     this.before.x = p.x;
     this.before.y = p.y;
     this.before.angle = body.getAngle();
+    this.awakeBefore = body.isAwake();
   }
 
   private replaceMovedChildren(): void {
@@ -327,7 +329,9 @@ export class BodyLink {
   /** The node takes the body's position (and angle unless fixed), in its parent's space. */
   writeBack(): void {
     const body = this.body;
+    // A body asleep through the whole step has not moved: only awake ones are written back.
     if (!body || !this.live || body.isStatic() || !this.node.isValid || this.rigid?.held) return;
+    if (!this.awakeBefore && !body.isAwake()) return;
     const p = body.getPosition();
     const angle = body.getAngle();
     const moved = p.x !== this.before.x || p.y !== this.before.y;

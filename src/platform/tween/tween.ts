@@ -89,6 +89,7 @@ class PropAction implements Action {
   private elapsed = 0;
   private from: Record<string, PropValue> = {};
   private to: Record<string, PropValue> = {};
+  private keys: string[] = [];
   private begun = false;
   private readonly ease: Easing;
 
@@ -128,6 +129,7 @@ class PropAction implements Action {
       this.from[k] = cur;
       this.to[k] = this.relative ? add(cur, end) : end;
     }
+    this.keys = Object.keys(this.to);
     this.begun = true;
   }
 
@@ -138,8 +140,7 @@ class PropAction implements Action {
     const r = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;
     const k = done ? 1 : this.ease(r);
     const t = this.target();
-    for (const key of Object.keys(this.to))
-      writeProp(t, key, done ? this.to[key] : lerp(this.from[key], this.to[key], k));
+    for (const key of this.keys) writeProp(t, key, done ? this.to[key] : lerp(this.from[key], this.to[key], k));
     this.opts.onUpdate?.(t, r);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
@@ -249,6 +250,8 @@ type TweenTarget = object;
 
 /** Chainable tween in game time: `tween(node).to(0.5, { y: 10 }).call(fn).start()`. */
 export class Tween<T extends TweenTarget = TweenTarget> {
+  /** @internal this tween's entry in the running list; 0 while not listed */
+  _slot = 0;
   private actions: Action[] = [];
   private running: Action | null = null;
   private _target: T | null;
@@ -376,39 +379,77 @@ function targetGone(t: Tween): boolean {
   return !!target && typeof target.isValid === 'boolean' && !target.isValid;
 }
 
-/** Runs the started tweens each frame in game time. */
+/**
+ * Runs the started tweens each frame in game time, in the order they were started. An entry stands while its
+ * slot matches the tween's: stopping or restarting a tween leaves a stale entry that the pass skips and drops.
+ */
 class TweenSystem implements FrameSystem {
   private list: Tween[] = [];
+  private slots: number[] = [];
+  private serial = 0;
+  private live = 0;
 
   add(t: Tween): void {
-    if (!this.list.includes(t)) this.list.push(t);
+    if (t._slot) return;
+    t._slot = ++this.serial;
+    this.list.push(t);
+    this.slots.push(t._slot);
+    this.live++;
   }
 
   remove(t: Tween): void {
-    const i = this.list.indexOf(t);
-    if (i >= 0) this.list.splice(i, 1);
+    if (!t._slot) return;
+    t._slot = 0;
+    this.live--;
   }
 
   stopByTarget(target: object): void {
-    for (const t of [...this.list]) if (t.target === target) t.stop();
+    const n = this.list.length;
+    for (let i = 0; i < n; i++) {
+      const t = this.list[i];
+      if (t._slot === this.slots[i] && t.target === target) t.stop();
+    }
   }
 
   update(gameDt: number): void {
-    for (const t of [...this.list]) {
-      if (!this.list.includes(t)) continue;
+    const list = this.list;
+    const slots = this.slots;
+    // Tweens started during the pass begin next frame.
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
+      if (t._slot !== slots[i]) continue;
       if (targetGone(t) || !t._advance(gameDt)) {
         if (t.isRunning) t.stop();
         else this.remove(t);
       }
     }
+    if (list.length > this.live) this.compact();
+  }
+
+  private compact(): void {
+    const list = this.list;
+    const slots = this.slots;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      if (list[i]._slot !== slots[i]) continue;
+      list[j] = list[i];
+      slots[j] = slots[i];
+      j++;
+    }
+    list.length = j;
+    slots.length = j;
   }
 
   get count(): number {
-    return this.list.length;
+    return this.live;
   }
 
   reset(): void {
+    for (let i = 0; i < this.list.length; i++) if (this.list[i]._slot === this.slots[i]) this.list[i]._slot = 0;
     this.list = [];
+    this.slots = [];
+    this.live = 0;
   }
 }
 
