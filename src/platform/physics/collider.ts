@@ -19,10 +19,10 @@ interface ContactListener {
 /**
  * A shape on the RigidBody of its node or of the nearest ancestor that has one (at its place relative to that
  * body), or on a static body made for the node when none has.
- * Geometry is in the node's local units around its anchor; the fixture follows the node's world scale and
+ * Geometry is in the node's local units around its anchor; the shape follows the node's world scale and
  * mirroring. Changes to the fields take effect on `apply()`.
- * planck pairs fixtures only when one body is dynamic: a moving sensor (a bullet) needs a dynamic body with
- * gravity scale 0, never a kinematic one, to meet static trigger boxes.
+ * Sensors meet sensors (and, opting in with `meetsSolids`, solids) when at least one of the two is on a moving
+ * (dynamic or kinematic) body; solids meet as planck has it, where one of the two bodies is dynamic.
  */
 export abstract class Collider extends Component {
   offset: Vec2 = { x: 0, y: 0 };

@@ -137,7 +137,7 @@ describe('contact events', () => {
     expect(spawned!.y).toBeCloseTo(10, 0);
   });
 
-  it.each(['destroy', 'disable', 'deactivate'] as const)(
+  it.each(['destroy', 'disable', 'deactivate', 'disable the body'] as const)(
     '%s ends contacts; only a destroyed collider hears nothing',
     (how) => {
       const trap = makeBox('trap', { type: null, sensor: true, w: 120, h: 60, tag: 21 });
@@ -150,6 +150,7 @@ describe('contact events', () => {
       if (how === 'destroy') monster.node.destroy();
       if (how === 'disable') monster.box.enabled = false;
       if (how === 'deactivate') monster.node.active = false;
+      if (how === 'disable the body') monster.body!.enabled = false;
       physics.enabled = false; // removals still report while the world is paused
       director.tick();
       expect(events).toEqual(how === 'destroy' ? ['end-contact:21>20'] : ['end-contact:21>20', 'end-contact:20>21']);
@@ -157,6 +158,7 @@ describe('contact events', () => {
       events.length = 0;
       physics.enabled = true;
       if (how === 'disable') monster.box.enabled = true;
+      else if (how === 'disable the body') monster.body!.enabled = true;
       else monster.node.active = true;
       director.tick();
       director.tick();

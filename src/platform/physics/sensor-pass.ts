@@ -73,10 +73,8 @@ export class SensorProxy {
     this.edges = outline.kind === 'poly' ? (outline.box ? 2 : outline.points.length / 2) : 0;
   }
 
-  /** On a body that moves (dynamic or kinematic); two sensors that never move never meet. */
-  get moving(): boolean {
-    return !!this.link && this.link.type !== 'static';
-  }
+  /** On a body that moves (dynamic or kinematic), as of this pass; two sensors that never move never meet. */
+  moving = false;
 
   /** Places the outline where its node is now and notes the move since the last pass. */
   refresh(): void {
@@ -231,6 +229,13 @@ export class SensorPass {
     this.fresh.length = 0;
   }
 
+  /** Out of the world for now (its body disabled): its pairs end at once; it comes back with no path. */
+  suspend(p: SensorProxy): void {
+    this.endAll(p);
+    p.unplace();
+    p.live = false;
+  }
+
   /** Ends every pair of the proxy (queued as end events) and drops it. */
   remove(p: SensorProxy): void {
     if (p.dead) return;
@@ -276,6 +281,7 @@ export class SensorPass {
         continue;
       }
       p.live = true;
+      p.moving = !!p.link && p.link.type !== 'static';
       p.refresh();
     }
     this.chooseAxis();

@@ -2,10 +2,11 @@
 // - planck is locked inside world.step: every structural change asked for then (bodies, fixtures, apply) is
 //   queued by mutate() and run right after the step. Handlers run only after the step, never inside it.
 // - Contact events are recorded during the step (planck's solid pairs, then the sensor pass) and delivered in
-//   that order after it; an end goes only to a side its begin went to, and a destroyed collider hears nothing.
+//   that order after it. An end goes only to a side its begin went to; a destroyed collider hears nothing.
+//   Removing a collider (destroy, disable, deactivate) ends its contacts at once, even in a disabled world.
 // - Sensors live in the sensor pass, not in planck (unless they opt in to meet solids); two sensors pair only
-//   when one is on a moving body. planck has the solids: rigid bodies, and a static body made per node for
-//   solid colliders with no rigid body above them.
+//   when one is on a moving body. planck has the solids: rigid bodies, and a static fallback body made per
+//   node for solid colliders with no rigid body above them. A rigid body with no solid is stepped here.
 // - A fixture rebuilt by a flip or a new scale keeps its touching contacts; apply() ends and begins them again.
 // - teardown() bumps the generation: events queued for the old world are dropped, never delivered.
 import { type Body, Circle, type Fixture, type Contact as PlanckContact, Polygon, Settings, World } from 'planck';
@@ -342,6 +343,8 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
         for (const c of this.collidersMovingWith(rb)) this.attachCollider(c, rb);
       }
       link.refreshActive();
+      // planck ends a disabled body's contacts at once; its sensors do the same.
+      if (!link.inWorld) for (const c of link.colliders) if (c._sensor) this.sensors.suspend(c._sensor);
     });
   }
 
