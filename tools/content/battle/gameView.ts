@@ -2,6 +2,8 @@
 // (750 x 1334, origin at the centre). HUD groups sit at the origin too, so the positions code moves them
 // to (the mana video button's -550 / -360) read as view coordinates.
 
+import { cardWidgetNode } from '../widgets/card';
+import { TRAP_WIDGET_DIR } from '../widgets/trapWidgets';
 import { CHEST_ART, FLOORS, worldLayers } from './map';
 import {
   button,
@@ -15,6 +17,7 @@ import {
   type PrefabData,
   prefab,
   progressBar,
+  rebase,
   resRef,
   sprite,
 } from './nodes';
@@ -28,6 +31,7 @@ export const CELL_PATHS = {
 };
 
 const HUD = 'ui/gui/game/hud';
+const INTRO_PATH = 'uiNode/bottomNode/introNode';
 export const HUD_ART = {
   barBack: `${HUD}/bar_back`,
   barExp: `${HUD}/bar_exp`,
@@ -92,7 +96,12 @@ function introNode(): NodeData {
     [sprite(HUD_ART.panel, { type: 'sliced' })],
     [
       // Where the panel's card widget stands; the card itself is made by code.
-      node('cardIntroNode', { x: -270, width: 130, height: 170 }),
+      node(
+        'cardIntroNode',
+        { x: -270, width: 130, height: 170 },
+        [],
+        [{ ...rebase(cardWidgetNode('card'), `${INTRO_PATH}/cardIntroNode/card`), scaleX: 0.6, scaleY: 0.6 }],
+      ),
       node(
         'trapIntroNode',
         { x: 70, width: 520, height: 130 },
@@ -200,6 +209,12 @@ export function gameViewPrefab(): PrefabData {
         keyPrefab: resRef(PICKUP_PATHS.key),
         expPrefab: resRef(PICKUP_PATHS.exp),
         trapPrefab: Array.from({ length: 26 }, (_, id) => resRef(trapPrefabPath(id))),
+        ...Object.fromEntries(
+          (['trapHp', 'trapCell', 'trapTip', 'trapUpgrade'] as const).map((w) => [
+            `${w}Prefab`,
+            resRef(`${TRAP_WIDGET_DIR}${w}`),
+          ]),
+        ),
       }),
     ],
     [...world, waveTimerNode()],
@@ -208,7 +223,19 @@ export function gameViewPrefab(): PrefabData {
     'uiNode',
     {},
     [],
-    [topNode(), bottomNode(), node('cardShadowNode', { x: 9999, y: 9999, width: 95, height: 125, opacity: 200 })],
+    [
+      topNode(),
+      bottomNode(),
+      // The dragged card's shadow, at the hand's half size, parked off screen.
+      {
+        ...rebase(cardWidgetNode('cardShadowNode'), 'uiNode/cardShadowNode'),
+        x: 9999,
+        y: 9999,
+        scaleX: 0.5,
+        scaleY: 0.5,
+        opacity: 200,
+      },
+    ],
   );
   const root = node(
     'GameView',
