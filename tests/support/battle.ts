@@ -1,13 +1,6 @@
 // Headless battles for tests: the game booted as start-up leaves it (tables, save, views), a battle of any
 // stage opened through the test hooks, and a scripted player that acts on it as a person would.
-import { assets } from '../../src/platform/assets/assets';
-import { director, FRAME_STEP } from '../../src/platform/core/director';
-import { Node } from '../../src/platform/core/node';
-import { gui } from '../../src/platform/gui/layer-manager';
-import { jsonTables } from '../../src/platform/services/json-tables';
-import type { MemoryStorageBackend } from '../../src/platform/services/storage';
-import { bootHeadless, runFrames, until } from '../../src/platform/testing/harness';
-import '../../src/game/frame/Main';
+
 import { MyGame } from '../../src/game/battle/MyGame';
 import { openBattle } from '../../src/game/battle/testHooks';
 import { GAME_STATUS } from '../../src/game/data/Configs';
@@ -17,6 +10,15 @@ import { Jsons } from '../../src/game/data/Jsons';
 import { $10qzSave } from '../../src/game/data/Saved';
 import { restart } from '../../src/game/data/test-support';
 import { UIConfigData } from '../../src/game/frame/GameUIConfig';
+import { installGame } from '../../src/game/install';
+import { loadAnimations } from '../../src/platform/anim/loader';
+import { assets } from '../../src/platform/assets/assets';
+import { director, FRAME_STEP } from '../../src/platform/core/director';
+import { Node } from '../../src/platform/core/node';
+import { gui } from '../../src/platform/gui/layer-manager';
+import { jsonTables } from '../../src/platform/services/json-tables';
+import type { MemoryStorageBackend } from '../../src/platform/services/storage';
+import { bootHeadless, runFrames, until } from '../../src/platform/testing/harness';
 
 export interface BattleBoot {
   seed?: number;
@@ -29,8 +31,8 @@ export interface BattleBoot {
 let tablesLoaded = false;
 
 /** A fresh game as start-up leaves it: tables cached, a new save read, the view layers mounted. */
-export async function bootGame(opts: BattleBoot = {}): Promise<MemoryStorageBackend> {
-  await bootHeadless({ seed: opts.seed ?? 1, assetsDir: opts.assetsDir });
+export async function bootForBattle(opts: BattleBoot = {}): Promise<MemoryStorageBackend> {
+  await bootHeadless({ seed: opts.seed ?? 1, assetsDir: opts.assetsDir, install: [installGame] });
   if (!tablesLoaded || !Jsons.data.size) {
     jsonTables.clear();
     Jsons.data.clear();
@@ -43,7 +45,7 @@ export async function bootGame(opts: BattleBoot = {}): Promise<MemoryStorageBack
   $10Data.default.initialize();
   $10qzSave.default.init();
   opts.save?.($10qzSave.default);
-  await until(assets.loadDir('res', 'ui'), 6000);
+  await until(Promise.all([assets.loadDir('res', 'ui'), loadAnimations('res')]), 6000);
   const root = new Node('Main');
   const host = new Node('gui');
   root.addChild(host);
@@ -52,13 +54,13 @@ export async function bootGame(opts: BattleBoot = {}): Promise<MemoryStorageBack
   return backend;
 }
 
-/** Opens stage `stageID`'s battle and runs frames until its controller has set up. */
+/** Opens stage `stageID`'s battle and runs frames until its start offer is over and building may begin. */
 export async function startBattle(stageID: number, maxFrames = 600): Promise<MyGame> {
   if (!openBattle(stageID)) throw new Error(`stage ${stageID} cannot be opened`);
   for (let i = 0; i < maxFrames; i++) {
     await runFrames(1);
     const g = MyGame.instance;
-    if (g?.created && g.gameStatus !== GAME_STATUS.SUPER_START) return g;
+    if (g?.created && g.gameStatus === GAME_STATUS.PREPARE_FIGHT) return g;
   }
   throw new Error(`the battle of stage ${stageID} did not set up within ${maxFrames} frames`);
 }
@@ -103,8 +105,9 @@ export class ScriptedPlayer {
     await runFrames(1);
   }
 
+  /** Pauses the battle as an ad or the pause dialog does (the dialog's stand-in would resume at once). */
   async pause(): Promise<void> {
-    this.game.setPause();
+    this.game.pauseGame();
     await runFrames(2);
   }
 

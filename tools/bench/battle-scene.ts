@@ -6,7 +6,7 @@ import { $10Data } from '../../src/game/data/Dataset';
 import { director, FRAME_STEP } from '../../src/platform/core/director';
 import { log } from '../../src/platform/core/log';
 import { runFrames } from '../../src/platform/testing/harness';
-import { bootGame, startBattle } from '../../tests/support/battle';
+import { bootForBattle, startBattle } from '../../tests/support/battle';
 
 export interface BattleFigures {
   stage: string;
@@ -36,7 +36,7 @@ export async function measure(opts: {
 }): Promise<BattleFigures> {
   log.capture();
   try {
-    await bootGame({ assetsDir: opts.assetsDir, seed: 7 });
+    await bootForBattle({ assetsDir: opts.assetsDir, seed: 7 });
     const stage = STAGE_NAME.length - 1;
     const game = await startBattle(stage);
     const { group, ids } = heaviestGroup(stage);

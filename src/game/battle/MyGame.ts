@@ -8,6 +8,8 @@ import type { Vec2 } from '../../platform/core/math';
 import type { Node } from '../../platform/core/node';
 import { registerComponent } from '../../platform/core/registry';
 import { gui } from '../../platform/gui/layer-manager';
+import { Collider } from '../../platform/physics/collider';
+import { RigidBody } from '../../platform/physics/rigid-body';
 import { instantiate, type Prefab } from '../../platform/scene/prefab';
 import { audio } from '../../platform/services/audio';
 import { Tween, tween } from '../../platform/tween/tween';
@@ -1013,6 +1015,10 @@ export class MyGame extends RelatedGameView implements WaveHost {
   diamondStolen(d: BattleDiamond): void {
     d._curStatus = DIAMOND_STATUS.STOLEN;
     d.node.opacity = 0;
+    // Gone from the map until it is returned: an unseen body left at the escape would stop later carriers.
+    for (const c of d.node.getComponents(Collider)) c.enabled = false;
+    const body = d.node.getComponent(RigidBody);
+    if (body) body.enabled = false;
     gui.toast('The gem was stolen...');
     this._starRewardNum = Math.max(0, this._starRewardNum - 1);
     ResSteer.Ins.playEffect(this._starRewardNum === 0 ? Sounds.sfx_game_loseAllTreasure : Sounds.sfx_game_loseTreasure);

@@ -60,6 +60,7 @@ export const GAME_VIEW_BINDINGS: BindingTable = Object.freeze({
 
 export class RelatedGameView extends BaseReflection {
   static override readonly prefab = 'ui/listings/games/GameView';
+  static override readonly bindings: BindingTable = GAME_VIEW_BINDINGS;
 
   gameNode: Node | null = null;
   bgNode: Node | null = null;

@@ -1,3 +1,4 @@
+import { loadAnimations } from '../../../platform/anim/loader';
 import { assets } from '../../../platform/assets/assets';
 import { log } from '../../../platform/core/log';
 import { scheduler } from '../../../platform/core/scheduler';
@@ -94,15 +95,17 @@ export class LoadingViewComp extends ViewModelComponent {
 
   loadGameRes(): void {
     this.data.prompt = language.text('loading_load_game');
-    assets
-      .loadDir('res', 'ui', (finished, total) => this.onProgressCallback(finished, total))
-      .then(
-        () => this.onCompleteCallback(),
-        (err: unknown) => {
-          log.error('loading: the ui assets failed:', err);
-          this.onCompleteCallback();
-        },
-      );
+    // The animation data goes with the views: monsters, traps and effects play from it.
+    Promise.all([
+      assets.loadDir('res', 'ui', (finished, total) => this.onProgressCallback(finished, total)),
+      loadAnimations('res'),
+    ]).then(
+      () => this.onCompleteCallback(),
+      (err: unknown) => {
+        log.error('loading: the ui assets failed:', err);
+        this.onCompleteCallback();
+      },
+    );
   }
 
   onProgressCallback(finished: number, total: number): void {
