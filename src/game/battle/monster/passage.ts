@@ -1,5 +1,6 @@
 // The floor passages: an empty-handed monster fades from the cave to the exit on its way down, a carrier
 // fades from the exit back to the cave on its way out.
+import { log } from '../../../platform/core/log';
 import type { Node } from '../../../platform/core/node';
 import { tween } from '../../../platform/tween/tween';
 import { UNIT_STATUS } from '../../data/configs/ids';
@@ -11,6 +12,14 @@ const FADE = 0.5;
 const FLYER_LANE = 95;
 
 const topOf = (n: Node | undefined): number | null => (n ? n.y + n.height / 2 : null);
+
+const reported = new Set<string>();
+/** A map without the box a passage leads to: said once, and the monster stays where it is. */
+function missing(what: string): void {
+  if (reported.has(what)) return;
+  reported.add(what);
+  log.warn(`battle map: no ${what}; monsters cannot pass between the first and second floor`);
+}
 
 function passTo(m: Monster, x: number, y: number, withDiamond: boolean): void {
   m.setStop();
@@ -32,7 +41,10 @@ export function gotoSecondFloor(m: Monster): void {
   const host = actorHost();
   const exit = host?.getExitBox();
   const y = m.isFlyer ? host?.getSkyBox()[0]?.y : topOf(host?.getFloorBox()[1]);
-  if (!exit || y === undefined || y === null) return;
+  if (!exit || y === undefined || y === null) {
+    missing(!exit ? 'exit box' : m.isFlyer ? 'sky box 0' : 'floor box 1');
+    return;
+  }
   passTo(m, exit.x, y, false);
 }
 
@@ -41,6 +53,9 @@ export function gotoFirstFloor(m: Monster): void {
   const host = actorHost();
   const cave = host?.getCaveBox();
   const top = topOf(host?.getFloorBox()[0]);
-  if (!cave || top === null) return;
+  if (!cave || top === null) {
+    missing(!cave ? 'cave box' : 'floor box 0');
+    return;
+  }
   passTo(m, cave.x, top + (m.isFlyer ? FLYER_LANE : 0), true);
 }
