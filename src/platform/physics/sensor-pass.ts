@@ -1,7 +1,9 @@
 // Sensor overlaps found by the platform rather than planck: a battle is sensor-heavy (monster boxes, trap
 // boxes, triggers, bullets), and planck's sensor contacts cost several times the rest of the step.
-// Sort and sweep on x over boxes that cover each sensor's move since the last pass, then exact tests along
-// that move, so a fast bullet moved by code meets every box it passed through.
+// Sort and sweep (on the axis the sensors spread over most) over boxes that cover each sensor's move since the
+// last pass, then exact tests along that move, so a fast bullet moved by code meets every box it passed through.
+// Only sensors on bodies that carry nothing solid (bullets) are swept: a body with a solid moves by planck in
+// small steps, and when code places it (a snap, a teleport) it jumps rather than travels.
 import type { Mat } from '../core/math';
 import type { BodyLink } from './body-link';
 import type { Collider } from './collider';
@@ -61,6 +63,8 @@ export class SensorProxy {
   recheck = false;
   live = false;
   dead = false;
+  /** On a body that moves (dynamic or kinematic), as of this pass; two sensors that never move never meet. */
+  moving = false;
   readonly pairs: SensorPair[] = [];
 
   constructor(
@@ -72,9 +76,6 @@ export class SensorProxy {
   ) {
     this.edges = outline.kind === 'poly' ? (outline.box ? 2 : outline.points.length / 2) : 0;
   }
-
-  /** On a body that moves (dynamic or kinematic), as of this pass; two sensors that never move never meet. */
-  moving = false;
 
   /** Places the outline where its node is now and notes the move since the last pass. */
   refresh(): void {
@@ -93,8 +94,9 @@ export class SensorProxy {
       this.recheck = false;
       return;
     }
-    let dx = this.placed ? m.tx - at.tx : 0;
-    let dy = this.placed ? m.ty - at.ty : 0;
+    const swept = this.placed && !!this.link?.light;
+    let dx = swept ? m.tx - at.tx : 0;
+    let dy = swept ? m.ty - at.ty : 0;
     if (dx * dx + dy * dy > MAX_SWEEP * MAX_SWEEP) dx = dy = 0;
     at.a = m.a;
     at.b = m.b;
@@ -111,7 +113,7 @@ export class SensorProxy {
     this.recheck = dx !== 0 || dy !== 0;
   }
 
-  /** The outline in world units by `m`, into this proxy's own arrays (also used by the debug overlay). */
+  /** The outline in world units by `m`, into this proxy's own arrays. */
   private place(m: Readonly<Mat>): void {
     const o = this.outline;
     if (o.kind === 'circle') {

@@ -243,6 +243,22 @@ describe('sensors moved by code', () => {
     expect(boxes).toHaveLength(MONSTERS);
   });
 
+  it('a body with a solid placed by code jumps: a box it is moved across is not met', () => {
+    const trap = makeBox('trap', { type: null, sensor: true, group: PhysicsGroup.trap, tag: 21, w: 20, x: 50 });
+    const monster = makeBox('monster', { type: 'dynamic', gravityScale: 0, tag: 22, group: PhysicsGroup.monster });
+    const sensorBox = monster.node.addComponent(BoxCollider);
+    sensorBox.sensor = true;
+    sensorBox.group = PhysicsGroup.monster;
+    sensorBox.tag = 20;
+    sensorBox.size = { width: 20, height: 20 };
+    sensorBox.apply();
+    const events = recordContacts(trap.box);
+    steps(1);
+    monster.node.x = 100;
+    steps(1);
+    expect(events).toEqual([]);
+  });
+
   it('a jump far across the map is not a path: nothing on the way is hit', () => {
     const { boxes } = row();
     const bullet = sensorNode('bullet', { kind: 'box', size: 4, group: PhysicsGroup.bullet }, true, 30);
