@@ -9,6 +9,7 @@ import { UIRotate } from './frame/effects/UIRotate';
 import { UIScale } from './frame/effects/UIScale';
 import { LoadingViewComp } from './frame/loading/LoadingViewComp';
 import { Main } from './frame/Main';
+import { registerUnreferenced } from './unreferenced/install';
 
 const FRAME_COMPONENTS: readonly (readonly [string, ComponentClass<Component>])[] = [
   ['Main', Main],
@@ -21,4 +22,5 @@ const FRAME_COMPONENTS: readonly (readonly [string, ComponentClass<Component>])[
 /** Registers everything the game's content names; calling it again changes nothing. */
 export function installGame(): void {
   for (const [name, cls] of FRAME_COMPONENTS) registerComponent(name, cls);
+  registerUnreferenced();
 }

@@ -11,8 +11,6 @@ import { TogVM } from '../data/EnumLocator';
 import { getTime } from '../data/qz/time';
 import { $10qzSave, onSaveTrouble } from '../data/Saved';
 import { powerTick } from '../data/save/powerTick';
-// Loaded for what they register: the components that ship without a running path.
-import '../unreferenced/install';
 import { UIConfigData, UIID } from './GameUIConfig';
 import { NativeMethod } from './native/NativeMethod';
 import { AccountNetDataSystem } from './startup/Account';

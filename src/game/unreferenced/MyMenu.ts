@@ -1,6 +1,5 @@
 import { Component } from '../../platform/core/component';
 import { log } from '../../platform/core/log';
-import { registerComponent } from '../../platform/core/registry';
 import { MENUS } from '../data/configs/ids';
 
 export interface MenuEntry {
@@ -107,5 +106,3 @@ export class MyMenu extends Component {
 
   rushUI(_dt: number): void {}
 }
-
-registerComponent('MyMenu', MyMenu);

@@ -4,7 +4,6 @@ import { NodeEventType } from '../../platform/core/events';
 import { log } from '../../platform/core/log';
 import type { Vec2 } from '../../platform/core/math';
 import type { Node } from '../../platform/core/node';
-import { registerComponent } from '../../platform/core/registry';
 import { instantiate, type Prefab } from '../../platform/scene/prefab';
 import { ScrollView } from '../../platform/ui/scroll-view';
 import { Tool } from '../frame/utils/Tool';
@@ -255,5 +254,3 @@ export class RecycleScroll extends Component {
     }
   }
 }
-
-registerComponent('RecycleScroll', RecycleScroll);

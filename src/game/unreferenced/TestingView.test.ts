@@ -7,11 +7,12 @@ import { bootHeadless, runFrames, shownViews, tap, until } from '../../platform/
 import '../../platform/ui';
 import { captureLog } from '../data/test-support';
 import { UIConfigData, UIID } from '../frame/GameUIConfig';
+import { registerUnreferenced } from './install';
 import { TestingView } from './TestingView';
 
 describe('the developer test view', () => {
   beforeEach(async () => {
-    await bootHeadless();
+    await bootHeadless({ install: [registerUnreferenced] });
     const host = new Node('gui');
     director.scene.addChild(host);
     gui.init(host, UIConfigData);

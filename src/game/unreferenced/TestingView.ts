@@ -1,5 +1,4 @@
 import { log } from '../../platform/core/log';
-import { registerComponent } from '../../platform/core/registry';
 import { gui } from '../../platform/gui/layer-manager';
 import { Button } from '../../platform/ui/button';
 import { BaseReflection } from '../frame/binding/BaseReflection';
@@ -27,6 +26,3 @@ export class TestingView extends RelatedTestingView {
     log.info('remove');
   }
 }
-
-registerComponent('RelatedTestingView', RelatedTestingView);
-registerComponent('TestingView', TestingView);

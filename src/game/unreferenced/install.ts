@@ -1,10 +1,21 @@
-// The components that ship without a running path to them: importing this registers them all.
+// The components that ship without a running path to them, registered by name so content naming one
+// instantiates it.
+import type { Component } from '../../platform/core/component';
+import { type ComponentClass, getComponentClass, registerComponent } from '../../platform/core/registry';
+import { MyMenu } from './MyMenu';
 import { registerMarkers } from './markers';
-import './MyMenu';
-import './RecycleScroll';
-import './TestingView';
+import { RecycleScroll } from './RecycleScroll';
+import { RelatedTestingView, TestingView } from './TestingView';
 
-/** Registers every unreferenced component by name, so content naming one instantiates it. Safe to call again. */
+const COMPONENTS: readonly (readonly [string, ComponentClass<Component>])[] = [
+  ['MyMenu', MyMenu],
+  ['RecycleScroll', RecycleScroll],
+  ['RelatedTestingView', RelatedTestingView],
+  ['TestingView', TestingView],
+];
+
+/** Registers every unreferenced component; calling it again changes nothing. */
 export function registerUnreferenced(): void {
   registerMarkers();
+  for (const [name, cls] of COMPONENTS) if (getComponentClass(name) !== cls) registerComponent(name, cls);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { assets } from '../../platform/assets/assets';
 import { director } from '../../platform/core/director';
 import { log } from '../../platform/core/log';
@@ -12,12 +12,10 @@ import { registerUnreferenced } from './install';
 import { MENU_TABLE, MyMenu } from './MyMenu';
 import { MARKER_NAMES, MARKERS, Marker } from './markers';
 
-beforeAll(() => registerUnreferenced());
-
 describe('marker components', () => {
   let root: Node;
   beforeEach(async () => {
-    await bootHeadless();
+    await bootHeadless({ install: [registerUnreferenced] });
     const prefab = await until(assets.load<Prefab>('resources', 'test-fixtures/unreferenced/markers'));
     root = instantiate(prefab);
   });
@@ -49,7 +47,7 @@ describe('marker components', () => {
 describe('MyMenu', () => {
   let logged: ReturnType<typeof captureLog>;
   beforeEach(async () => {
-    await bootHeadless();
+    await bootHeadless({ install: [registerUnreferenced] });
     logged = captureLog();
   });
   afterEach(() => log.release());

@@ -60,5 +60,3 @@ export function registerMarkers(): void {
     else registerComponent(name, MARKERS[name]);
   }
 }
-
-registerMarkers();

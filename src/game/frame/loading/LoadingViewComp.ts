@@ -95,17 +95,18 @@ export class LoadingViewComp extends ViewModelComponent {
 
   loadGameRes(): void {
     this.data.prompt = language.text('loading_load_game');
-    // The animation data goes with the views: monsters, traps and effects play from it.
-    Promise.all([
-      assets.loadDir('res', 'ui', (finished, total) => this.onProgressCallback(finished, total)),
-      loadAnimations('res'),
-    ]).then(
-      () => this.onCompleteCallback(),
-      (err: unknown) => {
-        log.error('loading: the ui assets failed:', err);
-        this.onCompleteCallback();
-      },
-    );
+    // Monsters, traps and effects play from the animation data; it loads beside the views without holding
+    // up the home view (a skeleton picks its data up as soon as it arrives).
+    void loadAnimations('res');
+    assets
+      .loadDir('res', 'ui', (finished, total) => this.onProgressCallback(finished, total))
+      .then(
+        () => this.onCompleteCallback(),
+        (err: unknown) => {
+          log.error('loading: the ui assets failed:', err);
+          this.onCompleteCallback();
+        },
+      );
   }
 
   onProgressCallback(finished: number, total: number): void {
