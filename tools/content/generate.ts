@@ -79,4 +79,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const written = writeContent();
   console.log(`content: wrote ${written.length} tables under ${CONFIG_DIR}`);
   console.log(`content: wrote ${writeBattleContent().length} battle assets`);
+  const { writeWidgetContent } = await import('./widgets/generate');
+  console.log(`content: wrote ${writeWidgetContent().length} effect, trap-widget and card assets`);
 }

@@ -6,6 +6,14 @@ import type { ArtDescriptor } from '../../../src/platform/ui/sprite-frame';
 export const TRAP_WIDGET_DIR = 'ui/prefabs/game/';
 export const TRAP_WIDGET_ART_DIR = 'ui/gui/game/trap/';
 
+/** The `Game` holder's widget props and the prefab paths (bundle res) they take. */
+export const TRAP_WIDGET_PATHS = {
+  trapHpPrefab: `${TRAP_WIDGET_DIR}trapHp`,
+  trapCellPrefab: `${TRAP_WIDGET_DIR}trapCell`,
+  trapTipPrefab: `${TRAP_WIDGET_DIR}trapTip`,
+  trapUpgradePrefab: `${TRAP_WIDGET_DIR}trapUpgrade`,
+} as const;
+
 const art = (name: string) => ({ $asset: `res:${TRAP_WIDGET_ART_DIR}${name}` });
 const sprite = (name: string): ComponentData => ({ type: 'Sprite', props: { spriteFrame: art(name) } });
 

@@ -157,6 +157,14 @@ describe('effect lifetimes', () => {
     expect(lines.some((l) => l.level === 'warn' && l.text.includes('unknown effect type 99'))).toBe(true);
   });
 
+  it('a position that is not a point is logged and taken as 0', () => {
+    const lines = log.capture();
+    const fx = effect(E.HIT_EFF, {}, null, Number.NaN, 40);
+    log.release();
+    expect([fx.node.x, fx.node.y]).toEqual([0, 40]);
+    expect(lines.some((l) => l.level === 'warn' && l.text.includes('not a point'))).toBe(true);
+  });
+
   it('the fireworks blast is drawn at scale 3', () => {
     expect(effect(E.FIERWORKS_EFF).node.scaleX).toBe(3);
   });

@@ -85,6 +85,11 @@ export class MyEffect extends Component {
 
   initEffect(type: EFFECT_TYPE, x: number, y: number): void {
     const node = this.node;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) {
+      log.warn(`MyEffect ${String(type)}: position (${x}, ${y}) is not a point; placed at (0, 0)`);
+      x = Number.isFinite(x) ? x : 0;
+      y = Number.isFinite(y) ? y : 0;
+    }
     node.setPosition(x, y);
     this._isClear = false;
     this._isParticleEnd = false;

@@ -1,12 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, FRAME_STEP } from '../../../platform/core/director';
 import { log } from '../../../platform/core/log';
+import { Node } from '../../../platform/core/node';
 import { runFrames } from '../../../platform/testing/harness';
 import { UNIT_STATUS } from '../../data/configs/ids';
 import { Dataset } from '../../data/Dataset';
 import { captureLog, loadShippedTables, restart } from '../../data/test-support';
 import { bindActorHost } from '../actorHost';
 import { bindStubHost, defineTestSkeleton, type StubHost, spawnMonster } from '../actorTestKit';
+import { Diamond } from '../pickups/Diamond';
 import type { Monster } from './Monster';
 
 const S = UNIT_STATUS;
@@ -188,6 +190,24 @@ describe('leaving the map', () => {
     m.node.setPosition(x, y);
     await frames([m], 1);
     expect([m._isClear, m._isDead]).toEqual([true, false]);
+  });
+});
+
+describe('a carrier leaving the map by the bounds', () => {
+  it('sends its diamond back to the hoard at once, with a log line and no star lost', async () => {
+    const m = await ready(ROBBER, 0, 300);
+    const node = new Node('diamond');
+    const d = node.addComponent(Diamond);
+    director.scene.addChild(node);
+    host.diamonds.push(d);
+    m._aimDiamond = d;
+    d._aimMonster = m;
+    m.node.setPosition(460, 300);
+    await frames([m], 1);
+    expect(m._isClear).toBe(true);
+    expect(host.callsOf('diamondBackByID')).toEqual([[0]]);
+    expect([m._aimDiamond, d._aimMonster, host._starRewardNum]).toEqual([null, null, 3]);
+    expect(cap.has('warn', 'left the map carrying a diamond')).toBe(true);
   });
 });
 

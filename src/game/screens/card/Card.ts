@@ -9,14 +9,19 @@ import type { Label } from '../../../platform/ui/label';
 import type { ProgressBar } from '../../../platform/ui/progress-bar';
 import type { Sprite } from '../../../platform/ui/sprite';
 import type { SpriteFrame } from '../../../platform/ui/sprite-frame';
+import { baseTrapID, isVideoCard } from '../../battle/map/trapPlacement';
 import { GAME_SCALE } from '../../data/configs/constants';
 import { TRAP_BUILD_COST } from '../../data/configs/traps';
 import { $10Data } from '../../data/Dataset';
 import { CARD_LEVEL_MAX, cardGrade, deckInUse } from '../../data/dataset/cards';
 import { $10qzSave } from '../../data/Saved';
 import { rowOf } from '../../data/tables/lookup';
-import { baseCardOf, isAdCard, isCardId } from './baseCard';
 import { BAG_BROWSING, BAG_REPLACING, openCardBag } from './cardBag';
+
+/** Card identifiers 0..31; 26..31 are the ad-only top-level cards, each standing for a base card. */
+const CARD_ID_COUNT = 32;
+const isCardId = (id: unknown): id is number =>
+  typeof id === 'number' && Number.isInteger(id) && id >= 0 && id < CARD_ID_COUNT;
 
 /** The ad-only cards' entry in the grade frames. */
 const AD_RANK_FRAME = 4;
@@ -85,9 +90,9 @@ export class Card extends Component {
     this.setFrame(this.card, this.cardSF, id);
     setShown(this.manaNode, true);
     setShown(this.videoNode, false);
-    const ad = isAdCard(id);
+    const ad = isVideoCard(id);
     if (ad) {
-      this._cardID = baseCardOf(id);
+      this._cardID = baseTrapID(id);
       setShown(this.manaNode, false);
       setShown(this.videoNode, true);
     }
