@@ -18,6 +18,7 @@ import type { MonsterParty } from '../data/json/rows';
 import { SaveRecord } from '../data/Saved';
 import type { MonsterRow, StageRow, WaveRow } from '../data/tables/rows';
 import { captureLog, restart } from '../data/test-support';
+import { nativeSettings } from '../frame/native/settings';
 import { registerActors } from './actors';
 import { MyGame, WAVE_SPAWN } from './MyGame';
 import { type BattleDiamond, type BattleMonster, setBattleKinds } from './units';
@@ -376,4 +377,69 @@ describe('battle controller', () => {
     }
     expect(seen).toEqual(shownAt);
   });
+
+  it.each([
+    { answer: true, mana: 800, taken: 1 },
+    { answer: false, mana: 500, taken: 0 },
+  ])('takes the mana video once, paused around the ad (answer $answer)', async ({ answer, mana, taken }) => {
+    nativeSettings.browserPlayed = answer;
+    try {
+      const game = await battle(0, stage0);
+      const node = new Node('manaVideoNode');
+      game.node.addChild(node);
+      game.manaVideoNode = node;
+      game.btn_manaVideo();
+      game.btn_manaVideo();
+      await runFrames(2);
+      expect(game.isPause).toBe(true);
+      await seconds(1);
+      expect([game.isPause, game.manaNum, game.manaVideoData[0], node.active]).toEqual([false, mana, taken, !taken]);
+      game.btn_manaVideo();
+      await seconds(1);
+      expect(game.manaNum).toBe(mana);
+    } finally {
+      nativeSettings.browserPlayed = true;
+    }
+  });
+
+  it.each([
+    { what: 'no diamond out', out: 0, wave: 2, flags: [0, 0, 0], opens: false },
+    { what: 'a fixed wave', out: 1, wave: 4, flags: [1, 1, 0], opens: true },
+    { what: 'the one-time offer', out: 1, wave: 3, flags: [0, 0, 0], opens: true },
+    { what: 'the one-time offer already made', out: 1, wave: 3, flags: [0, 1, 0], opens: false },
+    { what: 'the diamond skill taken before the offer', out: 1, wave: 5, flags: [1, 0, 0], opens: false },
+  ])('offers the diamond return after a wave: $what', async ({ out, wave, flags, opens }) => {
+    const game = await battle(0, stage0);
+    for (let i = 0; i < out; i++) game.createDiamond(game.monsters[0] ?? fakeCarrier(game));
+    game.curWave = wave;
+    game._getSkillDiamondBack = [...flags];
+    expect(game.gotoDiamondBack()).toBe(opens);
+    if (opens) expect(game.gameStatus).toBe(GAME_STATUS.DIAMOND_BACK);
+    if (opens && flags[1] === 0 && wave === 3) expect(game._getSkillDiamondBack[1]).toBe(1);
+  });
+
+  it('brings every diamond back with the stars at the next preparation once the return reward is earned', async () => {
+    const game = await battle(0, stage0);
+    const carrier = fakeCarrier(game);
+    const d = game.createDiamond(carrier)!;
+    game.diamondStolen(d);
+    expect(game._starRewardNum).toBe(2);
+    game._getSkillDiamondBack[2] = 1;
+    game.gotoPrepare(false);
+    await seconds(1.2);
+    // (The wave this preparation counts down to has started meanwhile; its robbers take diamonds of their own.)
+    expect([game.diamonds.includes(d), game._starRewardNum, game._getSkillDiamondBack[2], d.isValid]).toEqual([
+      false,
+      3,
+      0,
+      false,
+    ]);
+  });
 });
+
+/** A monster standing at the hoard, for the diamond rules. */
+function fakeCarrier(game: MyGame): TestWalker {
+  const n = new Node('carrier');
+  game.node.addChild(n);
+  return n.addComponent(TestWalker);
+}
