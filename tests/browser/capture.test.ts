@@ -76,6 +76,16 @@ describe.skipIf(!chromiumPath)('screen capture in Chromium', () => {
     },
   );
 
+  it('the scene drawn at half scale is half the visible area', async () => {
+    const d = await page.evaluate(async () => {
+      const img = new Image();
+      img.src = window.__capture!.stage(0.5);
+      await img.decode();
+      return { size: [img.naturalWidth, img.naturalHeight], visible: window.__game!.fit.visibleHeight };
+    });
+    expect(d.size).toEqual([375, Math.round(d.visible / 2)]);
+  });
+
   it('a node captured alone comes at its own size times the scale', async () => {
     const size = await page.evaluate(async (p) => {
       const url = window.__capture!.node(`${p}/emblem`, 2);

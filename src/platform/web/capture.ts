@@ -9,6 +9,8 @@ import type { WebRenderer } from './renderer';
 /** What the browser tests call: the whole canvas as a data URL. */
 export interface CaptureProbe {
   screen(type?: ImageType): string;
+  /** The whole scene at `scale` pixels a design unit. */
+  stage(scale?: number): string;
   /** The subtree of the node at "a/b" below the scene alone, `scale` pixels a design unit; null when there is none. */
   node(path: string, scale?: number): string | null;
 }
@@ -110,6 +112,7 @@ export function installCapture(r: WebRenderer): WebCaptureBackend {
   capture.setBackend(backend);
   window.__capture = {
     screen: (type = 'png') => backend.encode(backend.screen(), type, 1),
+    stage: (scale = 1) => backend.encode(backend.draw(null, scale, null).image, 'png', 1),
     node: (path, scale = 1) => {
       const node = director.scene.find(path);
       return node ? backend.encode(backend.draw(node, scale, null).image, 'png', 1) : null;
