@@ -118,8 +118,10 @@ export class StubHost implements ActorHost {
   buildCancel(): void {
     this.rec('buildCancel');
   }
+  /** The card being placed, as the controller reports it. */
+  buildingTrapID = -1;
   getBuildingTrapID(): number {
-    return -1;
+    return this.buildingTrapID;
   }
 }
 
@@ -182,14 +184,20 @@ export function spawnMonster(id: number, x = 0, y = 0, dir = 1): Monster {
   return m;
 }
 
+/** A build cell that records its mark refreshes as [trap id, placing]. */
+export interface TestCell extends BuildCell {
+  readonly updates: [number, boolean][];
+}
+
 /** A cell of the grid at its map position (content size one block). */
-export function cellAt(mid: number, x: number, y: number, allowBuild = true, type = 0): BuildCell {
+export function cellAt(mid: number, x: number, y: number, allowBuild = true, type = 0): TestCell {
   const node = new Node(`cell${mid}`);
   node.setPosition(x, y);
   node.setContentSize(143, 269);
   director.scene.addChild(node);
-  const updates: unknown[] = [];
+  const updates: [number, boolean][] = [];
   return {
+    updates,
     node,
     _type: type,
     _mid: mid,

@@ -3,13 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bootForBattle, ScriptedPlayer, startBattle } from '../../../tests/support/battle';
 import { Skeleton } from '../../platform/anim/skeleton';
 import { director, FRAME_STEP } from '../../platform/core/director';
+import { gui } from '../../platform/gui/layer-manager';
 import { physics } from '../../platform/physics/world';
 import { runFrames } from '../../platform/testing/harness';
 import { DIAMOND_STATUS, GAME_STATUS, MISSION_ID, MONSTER_ID, TRAP_ID, UNIT_STATUS } from '../data/Configs';
 import { $10Data } from '../data/Dataset';
 import { $10qzSave } from '../data/Saved';
 import { captureLog } from '../data/test-support';
-import type { MyGame } from './MyGame';
+import { UIID } from '../frame/GameUIConfig';
+import { MyGame } from './MyGame';
 import type { BattleMonster } from './units';
 
 interface Arrival {
@@ -55,8 +57,10 @@ async function play(stage: number, seed = 1): Promise<ScriptedPlayer> {
 }
 
 describe('headless battles', () => {
+  let logs: ReturnType<typeof captureLog>;
+
   beforeEach(() => {
-    captureLog();
+    logs = captureLog();
   });
 
   it('loses the first-play stage with no traps as its robbers carry the three diamonds out, and writes the end', async () => {
@@ -73,6 +77,10 @@ describe('headless battles', () => {
     expect(s.rankUnlock).toEqual(unlocked);
     expect(s.missionContent[MISSION_ID.BATTLE]).toBe(1);
     expect([director.timeScale, $10Data.default.gameSpeedScale]).toEqual([1, 1]);
+    // Until the result dialog ships, its stand-in leaves the battle for home as its close would.
+    await p.wait(4);
+    expect([MyGame.instance, gui.has(UIID.GameView), gui.has(UIID.HomeView)]).toEqual([null, false, true]);
+    expect(logs.lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
   });
 
   it('spawns the first wave of a chapter-1 stage party by party with its monsters, then is lost', async () => {

@@ -23,6 +23,7 @@ import { countDown, releaseNextFrame } from '../actorKit';
 import { Synth } from '../contact/Synth';
 import type { Diamond } from '../pickups/Diamond';
 import type { Trap } from '../trap/Trap';
+import type { BattleEffect } from '../units';
 import { ACTION_ANIMATION, STATUS_ACTION } from './animations';
 import { onBeginContact, onCollisionEnter, onCollisionStay, onPreSolve } from './route';
 import { checkSkill, hasSkill, SKILL_TIME, SUMMONED_MONSTER } from './skills';
@@ -111,7 +112,7 @@ export class Monster extends Component {
   _curBlock: BuildCell | null = null;
   _lastBlock: BuildCell | null = null;
   // effects
-  _fireHitEff: unknown = null;
+  _fireHitEff: BattleEffect | null = null;
   _isCursegem = false;
   // components
   physics: BoxCollider | null = null;

@@ -1,7 +1,7 @@
 // Diamonds and monsters: taking one from the hoard or from the ground, carrying it, escaping with it,
 // and dropping it when the carrier dies or is swallowed.
 import { log } from '../../../platform/core/log';
-import { tween } from '../../../platform/tween/tween';
+import { tween, tweens } from '../../../platform/tween/tween';
 import { DIAMOND_STATUS, SKILL_ID, UNIT_STATUS } from '../../data/configs/ids';
 import { Sounds } from '../../data/configs/sounds';
 import { isHit_r2r } from '../../data/qz/geometry';
@@ -180,6 +180,8 @@ export function dropDiamond(m: Monster): void {
   const d = m._aimDiamond;
   m._aimDiamond = null;
   if (!d?.isValid) return;
+  // A fade it shared with its carrier (a floor passage) must not leave it hidden.
+  tweens.stopByTarget(d.node);
   d.node.opacity = 255;
   d.setDrop();
 }

@@ -111,6 +111,7 @@ describe('hit points and death', () => {
     t.changeHp(100);
     expect([t._hp, t._isDead, t._isClear]).toEqual([0, true, true]);
     expect(cell._trap).toEqual([other, null]);
+    expect(cell.updates).toEqual([[-1, false]]);
     expect(sounds.filter((s) => s.endsWith('sfx_trap_destroyed_machine'))).toHaveLength(1);
   });
 
@@ -122,6 +123,19 @@ describe('hit points and death', () => {
   ])('trap %i dying makes the machine sound: %s', (id, loud) => {
     built(id).setDead();
     expect(sounds.length).toBe(loud ? 1 : 0);
+  });
+
+  it('a trap dying while a card is dragged refreshes its cell for that card', () => {
+    const t = built(TRAP_ID.Thorn);
+    const cell = cellAt(8, -71, 237);
+    cell._trap[1] = t;
+    const empty = cellAt(9, 72, 237);
+    host.mapSelectAreas = [cell, empty];
+    host.selectMode = 1;
+    host.buildingTrapID = TRAP_ID.SawBlade;
+    t.changeHp(-t._maxHp);
+    expect(cell.updates).toEqual([[TRAP_ID.SawBlade, true]]);
+    expect(empty.updates).toEqual([]);
   });
 
   it('a dying selected trap closes the selection', () => {

@@ -26,6 +26,8 @@ export interface WaveHost {
   onWaveSpawned(): void;
 }
 
+const EMPTY_PARTY: MonsterParty = Object.freeze({ no: 0, delay: 0, term: 0, monsters: [] });
+
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** A group's parties (its first `groupCount`), or an empty list when the group or its parties are unusable. */
@@ -37,8 +39,6 @@ function usableParties(d: Dataset, group: string | undefined): MonsterParty[] {
   const n = count === undefined ? parties.length : Math.max(0, Math.floor(count));
   return parties.slice(0, n).map((p) => (typeof p === 'object' && p !== null ? p : EMPTY_PARTY));
 }
-
-const EMPTY_PARTY: MonsterParty = Object.freeze({ no: 0, delay: 0, term: 0, monsters: [] });
 
 function partyMonsters(p: MonsterParty | undefined): string[] {
   return Array.isArray(p?.monsters) ? p.monsters.map((m) => String(m)) : [];
