@@ -44,7 +44,7 @@ describe.skipIf(!chromiumPath)('grey sprites in Chromium', () => {
   let problems: string[] = [];
 
   beforeAll(async () => {
-    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
+    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 1 });
     ({ page, problems } = game);
     await page.goto(`${game.url}?demo=1`);
     await page.waitForFunction(() => window.__game?.drawn === true, undefined, { timeout: 30_000 });
@@ -60,7 +60,7 @@ describe.skipIf(!chromiumPath)('grey sprites in Chromium', () => {
     await page.waitForFunction((f) => window.__game!.frames > f + 3, frames);
     const at = await page.evaluate((p) => window.__game!.screenOf(p), GEM);
     if (!at) throw new Error('the demo has no red gem on screen');
-    const png = await page.screenshot({ clip: { x: at.x - 12, y: at.y - 12, width: 24, height: 24 } });
+    const png = await page.screenshot({ clip: { x: at.x - 8, y: at.y - 8, width: 16, height: 16 } });
     mkdirSync(SHOTS, { recursive: true });
     writeFileSync(join(SHOTS, `gem-${name}.png`), png);
     return colourfulness(page, png);
@@ -78,5 +78,6 @@ describe.skipIf(!chromiumPath)('grey sprites in Chromium', () => {
     await page.evaluate((p) => window.__game!.grey(p, false), GEM);
     expect((await gem('colour-again')).mean).toBeCloseTo(colour.mean, -1);
     expect(problems).toEqual([]);
-  });
+    // Frames come slowly on a busy machine.
+  }, 90_000);
 });

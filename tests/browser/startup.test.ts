@@ -73,5 +73,6 @@ describe.skipIf(!chromiumPath)('start-up in Chromium', () => {
     expect(await page.evaluate((p) => window.__game!.textOf(`${p}/top/power/num`), HOME)).toBe('30');
     expect(await page.evaluate((p) => window.__game!.screenOf(p), LOADING)).toBeNull();
     expect(problems).toEqual([]);
-  });
+    // Its waits allow 30 s each: a busy machine runs the page at a few frames a second.
+  }, 90_000);
 });

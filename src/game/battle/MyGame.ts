@@ -1137,9 +1137,10 @@ export class MyGame extends RelatedGameView implements WaveHost {
     this.setSpeed(1);
     this.isFast = false;
     setBattlePhysicsEnabled(false);
+    // Everything the end writes is in place before the result dialog can read it.
+    setGiftFlags(d, $10qzSave.default, type, this._starRewardNum);
     openStep(UIID.EndView, 'result dialog', { type }, this.aliveCheck(), () => this.resultStandIn());
     audio.stopMusic();
-    setGiftFlags(d, $10qzSave.default, type, this._starRewardNum);
   }
 
   /** How the battle ended (END_TYPE), or -1 while it runs. */

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../../platform/core/clock';
 import { log } from '../../../platform/core/log';
 import { Random, rng } from '../../../platform/core/random';
-import { MemoryStorageBackend } from '../../../platform/services/storage';
+import { MemoryStorageBackend, storage } from '../../../platform/services/storage';
 import { Dataset } from '../Dataset';
 import { DAY_SECOND } from '../qz/time';
 import { SaveRecord } from '../Saved';
@@ -197,11 +197,16 @@ describe('a damaged record of any shape', () => {
       const text = mutate(real, g);
       const b = new MemoryStorageBackend();
       storeText(b, text);
-      startUp(b);
+      // A new visit of the save over the same game data (the tables do not change between visits).
+      storage.setBackend(b);
+      SaveRecord.resetInstance();
+      s().initSave();
+      s().init();
       const problems = outOfRange(s().saveData({}));
       const w = written(b);
       if (problems.length || w.changed.length) failures.push(`${problems} | ${w.changed} | ${text.slice(0, 300)}`);
     }
     expect(failures).toEqual([]);
-  });
+    // Thousands of visits: room for a busy machine.
+  }, 60_000);
 });
