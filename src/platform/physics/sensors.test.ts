@@ -114,6 +114,16 @@ describe('sensor overlaps', () => {
       ],
     ],
     [
+      'a circle against a circle',
+      { kind: 'circle', size: 40 },
+      { kind: 'circle', size: 10, group: PhysicsGroup.trap },
+      [
+        [24.9, 0, true],
+        [18, 18, false],
+        [17, 17, true],
+      ],
+    ],
+    [
       'a mirrored triangle',
       { kind: 'triangle', size: 40, scale: { x: -1, y: 1 } },
       dot,
@@ -188,16 +198,22 @@ describe('sensors moved by code', () => {
 
   // Frames run before the bullet sets off shift the physics step against its path; the start shifts the path.
   it.each([
-    [800, 0, 0],
-    [2000, 0, 0],
-    [2000, 1, 7],
-    [3000, 0, 23],
-    [3000, 1, 41],
-  ])(
-    'a bullet at %s units/s (%s frames late, from x %s) hits every box it passes once, in the step it reaches it',
-    (speed, late, start) => {
+    [800, 0, 0, 'box'],
+    [2000, 0, 0, 'box'],
+    [2000, 1, 7, 'box'],
+    [3000, 0, 23, 'box'],
+    [3000, 1, 41, 'box'],
+    [2000, 1, 13, 'circle'],
+    [3000, 0, 5, 'turned box'],
+  ] as Array<[number, number, number, 'box' | 'circle' | 'turned box']>)(
+    'a bullet at %s units/s (%s frames late, from x %s, a %s) hits every box it passes once, in the step it reaches it',
+    (speed, late, start, shape) => {
       const { boxes, left } = row();
-      const bullet = sensorNode('bullet', { kind: 'box', size: 4, group: PhysicsGroup.bullet }, true, 30);
+      const spec: ShapeSpec = { kind: shape === 'circle' ? 'circle' : 'box', size: 4, group: PhysicsGroup.bullet };
+      if (shape === 'turned box') spec.angle = 30;
+      const bullet = sensorNode('bullet', spec, true, 30);
+      // How far the bullet's front reaches ahead of its node.
+      const reach = shape === 'turned box' ? 2 * (Math.cos(Math.PI / 6) + Math.sin(Math.PI / 6)) : 2;
       const perFrame = speed / 60;
       let x = start;
       bullet.node.setPosition(x, 0);
@@ -209,8 +225,8 @@ describe('sensors moved by code', () => {
         const i = boxes.indexOf(other);
         hits.push(i);
         // Reached in this step: the bullet's front was short of the box at the step before.
-        expect(lastStepX + 2).toBeLessThan(left[i]);
-        expect(x + 2).toBeGreaterThanOrEqual(left[i]);
+        expect(lastStepX + reach).toBeLessThan(left[i]);
+        expect(x + reach).toBeGreaterThanOrEqual(left[i] - 1e-9);
       });
       while (x < 100 + MONSTERS * 50 + 200) {
         x += perFrame;

@@ -35,6 +35,13 @@ export const DEFAULT_SLEEP_THRESHOLD = 0.1;
 // falling the height of the map under 3200 units/s^2 reaches about 2900 units/s, so allow 8 m (8192 units/s).
 // Dynamic bodies still sweep against static ones (continuous collision), so thin floors hold.
 export const MAX_TRANSLATION_PER_STEP = 8;
+/** The world's settings as a fresh world has them (and `reset()` puts back). */
+const DEFAULTS: Readonly<{ velocityIterations: number; positionIterations: number; allowSleep: boolean }> = {
+  // planck's own counts: nothing in the game asks for more.
+  velocityIterations: 8,
+  positionIterations: 3,
+  allowSleep: true,
+};
 // Frame steps of 1/60 s do not sum exactly; this much short of a step still counts as due.
 const DUE_EPS = 1e-9;
 
@@ -67,13 +74,13 @@ const CIRCLE_SEGMENTS = 16;
 export class PhysicsWorld implements FrameSystem, LinkHost {
   /** A disabled world neither steps nor reports contacts from stepping. Off until the game turns it on. */
   enabled = false;
-  velocityIterations = 8;
-  positionIterations = 3;
+  velocityIterations = DEFAULTS.velocityIterations;
+  positionIterations = DEFAULTS.positionIterations;
   readonly fixedTimeStep = FIXED_STEP;
 
   private world: World;
   private gravityValue: Vec2 = { ...DEFAULT_GRAVITY };
-  private allowSleepValue = true;
+  private allowSleepValue = DEFAULTS.allowSleep;
   private sleepThresholdValue = DEFAULT_SLEEP_THRESHOLD;
   private matrix: number[] = [...DEFAULT_COLLISION_MATRIX];
   private acc = 0;
@@ -205,8 +212,8 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
       link.pushIfMoved();
       link.snapshot();
     }
-    const vi = Math.max(1, Math.floor(this.velocityIterations) || 8);
-    const pi = Math.max(1, Math.floor(this.positionIterations) || 3);
+    const vi = Math.max(1, Math.floor(this.velocityIterations) || DEFAULTS.velocityIterations);
+    const pi = Math.max(1, Math.floor(this.positionIterations) || DEFAULTS.positionIterations);
     this.world.step(FIXED_STEP, vi, pi);
     this.steps++;
     this.runDeferred();
@@ -243,11 +250,11 @@ export class PhysicsWorld implements FrameSystem, LinkHost {
     this.teardown();
     this.enabled = false;
     this.steps = 0;
-    this.velocityIterations = 8;
-    this.positionIterations = 3;
+    this.velocityIterations = DEFAULTS.velocityIterations;
+    this.positionIterations = DEFAULTS.positionIterations;
     this.matrix = [...DEFAULT_COLLISION_MATRIX];
     this.gravity = DEFAULT_GRAVITY;
-    this.allowSleep = true;
+    this.allowSleep = DEFAULTS.allowSleep;
     this.sleepThreshold = DEFAULT_SLEEP_THRESHOLD;
   }
 
