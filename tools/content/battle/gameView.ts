@@ -3,7 +3,7 @@
 // to (the mana video button's -550 / -360) read as view coordinates.
 
 import { cardWidgetNode } from '../widgets/card';
-import { TRAP_WIDGET_DIR } from '../widgets/trapWidgets';
+import { TRAP_WIDGET_PATHS } from '../widgets/trapWidgets';
 import { CHEST_ART, FLOORS, worldLayers } from './map';
 import {
   button,
@@ -209,12 +209,7 @@ export function gameViewPrefab(): PrefabData {
         keyPrefab: resRef(PICKUP_PATHS.key),
         expPrefab: resRef(PICKUP_PATHS.exp),
         trapPrefab: Array.from({ length: 26 }, (_, id) => resRef(trapPrefabPath(id))),
-        ...Object.fromEntries(
-          (['trapHp', 'trapCell', 'trapTip', 'trapUpgrade'] as const).map((w) => [
-            `${w}Prefab`,
-            resRef(`${TRAP_WIDGET_DIR}${w}`),
-          ]),
-        ),
+        ...Object.fromEntries(Object.entries(TRAP_WIDGET_PATHS).map(([prop, path]) => [prop, resRef(path)])),
       }),
     ],
     [...world, waveTimerNode()],
