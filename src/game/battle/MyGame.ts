@@ -503,6 +503,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     });
   }
 
+  // The experience fill and the meteor, sniper and bomber steps come with the battle skills.
   private runExpFill(_dt: number): void {}
 
   private runSkills(_dt: number): void {}
