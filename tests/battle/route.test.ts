@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MyGame } from '../../src/game/battle/MyGame';
 import type { Monster } from '../../src/game/battle/monster/Monster';
 import { Diamond } from '../../src/game/battle/pickups/Diamond';
-import { DIAMOND_STATUS, UNIT_STATUS } from '../../src/game/data/configs/ids';
+import { DIAMOND_STATUS, TRAP_ID, UNIT_STATUS } from '../../src/game/data/configs/ids';
 import { FRAME_STEP } from '../../src/platform/core/director';
 import { log } from '../../src/platform/core/log';
 import { runFrames } from '../../src/platform/testing/harness';
@@ -210,5 +210,60 @@ describe('a diamond whose carrier dies on the way', () => {
     expect(await until(() => next._isClear, 60), 'and escapes with it').toBe(true);
     expect(game._starRewardNum).toBe(stars - 1);
     expect(d._curStatus).toBe(DIAMOND_STATUS.STOLEN);
+  });
+});
+
+describe('monster skills on the map', () => {
+  beforeAll(() => {
+    log.capture();
+  });
+  afterAll(() => log.release());
+
+  /** Statuses the monster went through, in order (repeats dropped), until `done` or `seconds` ran out. */
+  async function statuses(m: Monster, seconds: number, done: () => boolean): Promise<UNIT_STATUS[]> {
+    const seen: UNIT_STATUS[] = [];
+    await until(() => {
+      if (seen[seen.length - 1] !== m._curStatus) seen.push(m._curStatus);
+      return done();
+    }, seconds);
+    return seen;
+  }
+
+  it('a homunculus passes through a floor trap on its way and comes out half a block beyond it', async () => {
+    await bootForBattle({ seed: 7 });
+    const game = await startBattle(STAGE_OF_TILES[0]);
+    const trap = game.placeTrap(8, TRAP_ID.Thorn);
+    expect(trap).not.toBeNull();
+    const m = await spawn(game, 10210);
+    const seen = await statuses(m, 40, () => m._curStatus === UNIT_STATUS.TELEPORT_OUT);
+    expect(seen).toContain(UNIT_STATUS.TELEPORT_IN);
+    expect(m.node.x).toBeCloseTo(71 - 71.5, 6);
+    expect(rowOf(m.node.y)).toBe(1);
+    const w = await follow(game, m, 90);
+    expect([w.stuckAt, w.tookDiamond, w.escaped], JSON.stringify(w)).toEqual([null, true, true]);
+  });
+
+  it('a mole digs down through a floor above a buildable cell and still carries a diamond out', async () => {
+    await bootForBattle({ seed: 7 });
+    const game = await startBattle(STAGE_OF_TILES[0]);
+    const m = await spawn(game, 10213);
+    const seen = await statuses(m, 40, () => m._curStatus === UNIT_STATUS.DIG);
+    expect(seen.at(-1)).toBe(UNIT_STATUS.DIG);
+    const from = rowOf(m.node.y);
+    expect(await until(() => m._curStatus === UNIT_STATUS.MOVE, 10), 'lands and walks on').toBe(true);
+    expect(rowOf(m.node.y)).toBe(from + 1);
+    const w = await follow(game, m, 90);
+    expect([w.stuckAt, w.tookDiamond, w.escaped], JSON.stringify(w)).toEqual([null, true, true]);
+  });
+
+  it('a stone hand stops to summon a golem in front of it, then walks on', async () => {
+    await bootForBattle({ seed: 7 });
+    const game = await startBattle(STAGE_OF_TILES[0]);
+    const m = await spawn(game, 10002);
+    await statuses(m, 20, () => m._curStatus === UNIT_STATUS.SUMMON);
+    const golem = () => game.monsters.find((x) => (x as Monster)._monsterID === 10232) as Monster | undefined;
+    expect(await until(() => !!golem(), 5), 'the golem arrives').toBe(true);
+    expect(golem()?.node.x).toBeCloseTo(m.node.x, 0);
+    expect(await until(() => m._curStatus === UNIT_STATUS.MOVE, 5), 'walks on').toBe(true);
   });
 });

@@ -288,6 +288,23 @@ describe('battle controller', () => {
     expect(dier.node.parent).toBeNull();
   });
 
+  it('takes a monster that finished outside its own step out of the list within the frame, paused or not', async () => {
+    const game = await battle(0, { waves: [{ term: 0, groups: { tutorial02: [party(0, 0, [WALKER, WALKER])] } }] });
+    game.fightBegin();
+    await seconds(0.2);
+    const [a, b] = game.monsters as TestWalker[];
+    // As a contact or an animation end would: between two steps.
+    a._isClear = true;
+    await runFrames(1);
+    expect(game.monsters).toEqual([b]);
+    game.pauseGame();
+    await runFrames(1);
+    const runs = b.runs;
+    b.node.destroy();
+    await runFrames(1);
+    expect([game.monsters, b.runs]).toEqual([[], runs]);
+  });
+
   it('while paused steps no monster and runs no scheduler, the screen still refreshing; resumes on the next frame', async () => {
     const game = await battle(0, stage0);
     game.fightBegin();

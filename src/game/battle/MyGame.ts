@@ -8,8 +8,6 @@ import type { Vec2 } from '../../platform/core/math';
 import type { Node } from '../../platform/core/node';
 import { registerComponent } from '../../platform/core/registry';
 import { gui } from '../../platform/gui/layer-manager';
-import { Collider } from '../../platform/physics/collider';
-import { RigidBody } from '../../platform/physics/rigid-body';
 import { instantiate, type Prefab } from '../../platform/scene/prefab';
 import { audio } from '../../platform/services/audio';
 import { Tween, tween } from '../../platform/tween/tween';
@@ -18,9 +16,8 @@ import { ProgressBar } from '../../platform/ui/progress-bar';
 import { Sprite } from '../../platform/ui/sprite';
 import type { SpriteFrame } from '../../platform/ui/sprite-frame';
 import {
-  BULLET_ID,
-  DIAMOND_STATUS,
-  EFFECT_TYPE,
+  type BULLET_ID,
+  type EFFECT_TYPE,
   GAME_STATUS,
   MISSION_ID,
   SKILL_ID,
@@ -39,7 +36,6 @@ import { UIID } from '../frame/GameUIConfig';
 import { NativeMethod } from '../frame/native/NativeMethod';
 import { setBattlePhysicsEnabled, startBattlePhysics, stopBattlePhysics } from './contact/world';
 import { setCellHost } from './current';
-import { effectPath } from './effects/prefabs';
 import { BgFill } from './map/BgFill';
 import { Box } from './map/Box';
 import { Game } from './map/Game';
@@ -48,8 +44,10 @@ import { initMap } from './map/setup';
 import { baseTrapID, slotOfFigure, trapFigure } from './map/trapPlacement';
 import { RelatedGameView } from './RelatedGameView';
 import { researchValue } from './research';
-import { CARRY_DY, getFurthestDiamond, HOARD_DIAMONDS, HOARD_RETURN_DY } from './rewards/diamonds';
+import { HOARD_DIAMONDS } from './rewards/diamonds';
+import { Hoard } from './rewards/hoard';
 import { END_TYPE, setGiftFlags, writeWin } from './rewards/progress';
+import * as spawn from './spawn';
 import { stepList, sweepList } from './stepLists';
 import { openStep } from './steps';
 import {
@@ -78,47 +76,6 @@ const MANA_VIDEO_AMOUNT = 300;
 // Where a cell without previews puts its traps: hanging from the row above, standing on the floor.
 const CEILING_GHOST_Y = 40;
 const GROUND_GHOST_Y = -134.5;
-
-const BULLET_PREFABS: Readonly<Partial<Record<BULLET_ID, string>>> = Object.freeze({
-  [BULLET_ID.MachinegunBullet]: 'MachinegunBullet',
-  [BULLET_ID.FlowerBullet]: 'FlowerBullet',
-  [BULLET_ID.RifleSpiderBullet]: 'SpiderBullet',
-  [BULLET_ID.BowBullet01]: 'BowBullet01',
-  [BULLET_ID.BowBullet02]: 'BowBullet02',
-  [BULLET_ID.BowBullet03]: 'BowBullet03',
-  [BULLET_ID.TelGunBullet]: 'TelGunBullet',
-  [BULLET_ID.BeeBullet01]: 'BeeBullet01',
-  [BULLET_ID.BeeBullet02]: 'BeeBullet02',
-  [BULLET_ID.BeeBullet03]: 'BeeBullet03',
-  [BULLET_ID.ObcBullet01]: 'ObcBullet01',
-  [BULLET_ID.ObcBullet02]: 'ObcBullet02',
-  [BULLET_ID.ObcBullet03]: 'ObcBullet03',
-  [BULLET_ID.Monster106_Bullet]: 'Monster106_Bullet',
-  [BULLET_ID.Monster202_Bullet]: 'Monster202_bullet',
-  [BULLET_ID.Monster209_Bullet]: 'Monster209_bullet',
-  [BULLET_ID.Monster211_Bullet]: 'Monster211_Bullet',
-  [BULLET_ID.Monster214_Bullet]: 'Monster214_Bullet',
-});
-
-/** The effect type each helper makes. */
-const FOLLOW_EFFECTS = {
-  elite: EFFECT_TYPE.ELITE_EFF,
-  cursegem: EFFECT_TYPE.CURSEGEM,
-  grimReaper: EFFECT_TYPE.GRIM_REAPER_EFF,
-  stun: EFFECT_TYPE.STUN_EFF,
-  dig: EFFECT_TYPE.MOLE_MONSTER_EFF,
-  fireHit: EFFECT_TYPE.FIRE_HIT_EFF,
-  venomHit: EFFECT_TYPE.VENOM_HIT_EFF,
-  spiderWeb: EFFECT_TYPE.SPIDER_WEB_EFF,
-  dropKey: EFFECT_TYPE.DROP_KEY,
-  dropMana: EFFECT_TYPE.DROP_MANA,
-  laser01: EFFECT_TYPE.LASERGUN_EFF_01,
-  laser02: EFFECT_TYPE.LASERGUN_EFF_02,
-  laser03: EFFECT_TYPE.LASERGUN_EFF_03,
-  fast: EFFECT_TYPE.FAST_EFF,
-} as const satisfies Record<string, EFFECT_TYPE>;
-
-type EffectKind = keyof typeof FOLLOW_EFFECTS;
 
 /** A battle skill held: `sid` a SKILL_ID value, `slv` its 0-based level. */
 export interface SkillEntry {
@@ -194,6 +151,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
   _getSkillDiamondBack: number[] = [0, 0, 0];
   manaVideoData: number[] = [0, 0];
 
+  private readonly hoard = new Hoard(this);
   /** The battle this controller runs; a new one at every reset. */
   token: BattleToken = { id: 0 };
   /** Wave monsters requested whose prefab has not arrived or failed yet. */
@@ -368,7 +326,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     sweepList(this.keys, destroyedOnly);
     sweepList(this.exps, destroyedOnly);
     sweepList(this.bullets, destroyedOnly);
-    if (this.diamonds.some((d) => !d.isValid)) this.diamonds = this.diamonds.filter((d) => d.isValid);
+    this.hoard.sweep();
   }
 
   rushUI(): void {
@@ -545,6 +503,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     });
   }
 
+  // The experience fill and the meteor, sniper and bomber steps come with the battle skills.
   private runExpFill(_dt: number): void {}
 
   private runSkills(_dt: number): void {}
@@ -700,7 +659,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     return this.gameNode?.getComponent(Game) ?? null;
   }
 
-  // ---- objects made from prefabs ----
+  // ---- objects made from prefabs (spawn.ts) ----
 
   addTrapBullet(
     x: number,
@@ -710,7 +669,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     target: BattleMonster | null,
     info: BulletAtkInfo,
   ): void {
-    this.addBullet(x, y, id, dir, 0, target, info);
+    spawn.addBullet(this, { x, y, id, dir, camp: 0, target, info });
   }
 
   addMonsterBullet(
@@ -721,196 +680,73 @@ export class MyGame extends RelatedGameView implements WaveHost {
     target: BattleTrap | null,
     info: BulletAtkInfo,
   ): void {
-    this.addBullet(x, y, id, dir, 1, target, info);
-  }
-
-  private addBullet(
-    x: number,
-    y: number,
-    id: BULLET_ID,
-    dir: number,
-    camp: number,
-    target: BattleMonster | BattleTrap | null,
-    info: BulletAtkInfo,
-  ): void {
-    const name = BULLET_PREFABS[id];
-    if (!name) {
-      log.warn(`addBullet: no bullet prefab for ${String(id)}`);
-      return;
-    }
-    this.loadInto(`ui/prefabs/bullet/${name}`, this.effectNode, (node) => {
-      const bullet = kindOn(node, battleKinds.Bullet);
-      if (!bullet) return false;
-      bullet.setTarget(target);
-      this.bullets.push(bullet);
-      bullet.init(x, y, id, dir, camp, info);
-      return true;
-    });
+    spawn.addBullet(this, { x, y, id, dir, camp: 1, target, info });
   }
 
   /** Loads an effect of `type` at (x, y) under `parent` (default the effect layer) and hands it to `done`. */
   addEffect(type: EFFECT_TYPE, x: number, y: number, done?: (e: BattleEffect) => void, parent?: Node | null): void {
-    this.makeEffect(type, x, y, null, parent ?? this.effectNode, done);
-  }
-
-  private makeEffect(
-    type: EFFECT_TYPE,
-    x: number,
-    y: number,
-    target: BattleMonster | BattleTrap | null,
-    parent: Node | null,
-    done?: (e: BattleEffect) => void,
-  ): void {
-    const path = effectPath(type);
-    if (!path) {
-      log.warn(`addEffect: no effect prefab for type ${String(type)}`);
-      return;
-    }
-    this.loadInto(path, parent, (node) => {
-      const effect = kindOn(node, battleKinds.MyEffect);
-      if (!effect) return false;
-      effect.initEffect(type, x, y);
-      if (target) effect.setTarget(target);
-      this.effects.push(effect);
-      done?.(effect);
-      return true;
-    });
-  }
-
-  private follow(
-    kind: EffectKind,
-    target: BattleMonster | BattleTrap | null,
-    x: number,
-    y: number,
-    done?: (e: BattleEffect) => void,
-  ): void {
-    this.makeEffect(FOLLOW_EFFECTS[kind], x, y, target, this.effectNode, done);
+    spawn.addEffect(this, type, x, y, null, parent ?? this.effectNode, done);
   }
 
   addEliteEff(m: BattleMonster, x: number, y: number): void {
-    this.follow('elite', m, x, y);
+    spawn.follow(this, 'elite', m, x, y);
   }
   addCursegemEff(m: BattleMonster, x: number, y: number): void {
-    this.follow('cursegem', m, x, y);
+    spawn.follow(this, 'cursegem', m, x, y);
   }
   addGrimReaperEff(m: BattleMonster, x: number, y: number): void {
-    this.follow('grimReaper', m, x, y);
+    spawn.follow(this, 'grimReaper', m, x, y);
   }
   addStunEff(m: BattleMonster, x: number, y: number): void {
-    this.follow('stun', m, x, y);
+    spawn.follow(this, 'stun', m, x, y);
   }
   addDigEff(m: BattleMonster, x: number, y: number): void {
-    this.follow('dig', m, x, y);
+    spawn.follow(this, 'dig', m, x, y);
   }
   /** The effect also goes to the monster's `_fireHitEff` (through `done`). */
   addFireHitEff(m: BattleMonster, x: number, y: number, done?: (e: BattleEffect) => void): void {
-    this.follow('fireHit', m, x, y, done);
+    spawn.follow(this, 'fireHit', m, x, y, done);
   }
   addVenomHitEff(m: BattleMonster, x: number, y: number): void {
-    this.follow('venomHit', m, x, y);
+    spawn.follow(this, 'venomHit', m, x, y);
   }
   addSpiderWebEff(m: BattleMonster, x: number, y: number): void {
-    this.follow('spiderWeb', m, x, y);
+    spawn.follow(this, 'spiderWeb', m, x, y);
   }
   addDropKeyEff(x: number, y: number): void {
-    this.follow('dropKey', null, x, y);
+    spawn.follow(this, 'dropKey', null, x, y);
   }
   addLaserGunEff01(t: BattleTrap, x: number, y: number, radian = 0): void {
-    this.follow('laser01', t, x, y, (e) => {
-      e.node.angle = (radian * 180) / Math.PI;
-    });
+    spawn.followAngled(this, 'laser01', t, x, y, radian);
   }
   addLaserGunEff02(t: BattleTrap, x: number, y: number, radian = 0): void {
-    this.follow('laser02', t, x, y, (e) => {
-      e.node.angle = (radian * 180) / Math.PI;
-    });
+    spawn.followAngled(this, 'laser02', t, x, y, radian);
   }
   addLaserGunEff03(t: BattleTrap, x: number, y: number, radian = 0): void {
-    this.follow('laser03', t, x, y, (e) => {
-      e.node.angle = (radian * 180) / Math.PI;
-    });
+    spawn.followAngled(this, 'laser03', t, x, y, radian);
   }
 
   /** "+" and the amount, rising from (x, y). */
   addDropManaEff(x: number, y: number, amount: number): void {
-    this.follow('dropMana', null, x, y, (e) => {
-      const label = e.node.getComponentInChildren('Label') as { string: string } | null;
-      if (label) label.string = `+${amount}`;
-    });
+    spawn.addDropMana(this, x, y, amount);
   }
 
   /** Two sparks circling the speed button. */
   addFastEff(): void {
     const at = this.fastBtn?.node;
-    if (!at) return;
-    for (const radian of [1.5, 4.5]) {
-      this.makeEffect(FOLLOW_EFFECTS.fast, 0, 0, null, at, (e) => {
-        e._radian = radian;
-      });
-    }
+    if (at) spawn.addFastSparks(this, at);
   }
 
   addKey(x: number, y: number): void {
-    this.addPickup(this.game?.keyPrefab ?? null, x, y, battleKinds.Key, this.keys, 'key');
+    spawn.addPickup(this, this.game?.keyPrefab ?? null, x, y, battleKinds.Key, this.keys, 'key');
   }
 
   addExp(x: number, y: number): void {
-    this.addPickup(this.game?.expPrefab ?? null, x, y, battleKinds.Exp, this.exps, 'orb');
-  }
-
-  private addPickup(
-    prefab: Prefab | null,
-    x: number,
-    y: number,
-    kind: typeof battleKinds.Key,
-    list: BattlePickup[],
-    what: string,
-  ): void {
-    this.nextFrame(() => {
-      if (!prefab) {
-        log.warn(`battle: no ${what} prefab; nothing dropped`);
-        return;
-      }
-      const node = instantiate(prefab);
-      node.setPosition(x, y);
-      const pickup = kindOn(node, kind);
-      if (!pickup) {
-        log.warn(`battle: the ${what} prefab has no ${what} component`);
-        node.destroy();
-        return;
-      }
-      (this.effectNode ?? this.node).addChild(node);
-      list.push(pickup);
-    });
+    spawn.addPickup(this, this.game?.expPrefab ?? null, x, y, battleKinds.Exp, this.exps, 'orb');
   }
 
   addMonsterHp(m: BattleMonster): void {
-    const prefab = this.game?.monsterHpPrefab;
-    if (!prefab || !battleKinds.MonsterHp) return;
-    const node = instantiate(prefab);
-    const hp = kindOn(node, battleKinds.MonsterHp);
-    if (!hp) {
-      node.destroy();
-      return;
-    }
-    (this.effectNode ?? this.node).addChild(node);
-    hp.init(m);
-  }
-
-  /** Loads a prefab for this battle and puts it under `parent`; `setUp` returns false when the node is unusable. */
-  private loadInto(path: string, parent: Node | null, setUp: (node: Node) => boolean): void {
-    const token = this.token;
-    void ResSteer.Ins.getPrefab(path).then((prefab) => {
-      if (!prefab || !this.isLive(token)) return;
-      const host = parent?.isValid ? parent : this.effectNode;
-      if (!host) return;
-      const node = instantiate(prefab);
-      host.addChild(node);
-      if (!setUp(node)) {
-        log.warn(`battle: ${path} has no usable component; dropped`);
-        node.destroy();
-      }
-    });
+    spawn.addMonsterHp(this, m);
   }
 
   // ---- traps (creation; building with the hand joins here) ----
@@ -988,60 +824,15 @@ export class MyGame extends RelatedGameView implements WaveHost {
 
   /** A monster at the hoard takes a diamond out; null when none is left or the diamond prefab is missing. */
   createDiamond(m: BattleMonster): BattleDiamond | null {
-    if (this.diamonds.length >= HOARD_DIAMONDS) return null;
-    if (!this.diamondPrefab) {
-      log.error('createDiamond: no diamond prefab');
-      return null;
-    }
-    const node = instantiate(this.diamondPrefab);
-    const diamond = kindOn(node, battleKinds.Diamond);
-    if (!diamond) {
-      log.error('createDiamond: the diamond prefab has no Diamond component');
-      node.destroy();
-      return null;
-    }
-    node.setPosition(m.node.x, m.node.y + m.node.height / 2 + CARRY_DY);
-    (this.monsterNode ?? this.node).addChild(node);
-    this.diamonds.push(diamond);
-    if (this.diamonds.length >= HOARD_DIAMONDS) this.goldMineParticle?.stopSystem();
-    this.setChest(
-      this.diamondChestNode.findIndex((n) => this.chestFull(n)),
-      false,
-    );
-    return diamond;
+    return this.hoard.take(m);
   }
 
   /** A carried diamond was stolen: a star goes. */
   diamondStolen(d: BattleDiamond): void {
-    d._curStatus = DIAMOND_STATUS.STOLEN;
-    d.node.opacity = 0;
-    // Gone from the map until it is returned: an unseen body left at the escape would stop later carriers.
-    for (const c of d.node.getComponents(Collider)) c.enabled = false;
-    const body = d.node.getComponent(RigidBody);
-    if (body) body.enabled = false;
+    this.hoard.hideStolen(d);
     gui.toast('The gem was stolen...');
     this._starRewardNum = Math.max(0, this._starRewardNum - 1);
     ResSteer.Ins.playEffect(this._starRewardNum === 0 ? Sounds.sfx_game_loseAllTreasure : Sounds.sfx_game_loseTreasure);
-  }
-
-  private chestFull(n: Node | null): boolean {
-    const full = this.diamondChestSF[0];
-    const sprite = n?.getComponent(Sprite);
-    return (
-      !!sprite &&
-      (full ? sprite.spriteFrame === full : n?.opacity !== 0 && sprite.spriteFrame !== this.diamondChestSF[1])
-    );
-  }
-
-  private setChest(i: number, full: boolean): void {
-    const sprite = this.diamondChestNode[i]?.getComponent(Sprite);
-    const frame = this.diamondChestSF[full ? 0 : 1];
-    if (sprite && frame) sprite.spriteFrame = frame;
-  }
-
-  private get hoardReturnPoint(): Vec2 {
-    const g = this.goldMineNode;
-    return { x: g?.x ?? 0, y: (g?.y ?? 0) + HOARD_RETURN_DY };
   }
 
   /** At a preparation after the first: all back with the stars when the reward waits, else one by SKILL09. */
@@ -1062,55 +853,15 @@ export class MyGame extends RelatedGameView implements WaveHost {
   }
 
   diamondAllback(): void {
-    if (!this.diamonds.length) return;
-    const token = this.token;
-    const to = this.hoardReturnPoint;
-    const all = [...this.diamonds];
-    let left = all.length;
-    for (const d of all) {
-      d.show();
-      tween(d.node)
-        .to(1, { x: to.x, y: to.y })
-        .call(() => {
-          if (--left > 0 || !this.isLive(token)) return;
-          for (const x of all) if (x.isValid) x.node.destroy();
-          this.diamonds = this.diamonds.filter((x) => !all.includes(x));
-          for (let c = 0; c < this.diamondChestNode.length; c++) this.setChest(c, true);
-          this.goldMineParticle?.resetSystem();
-          ResSteer.Ins.playEffect(Sounds.sfx_us09_cast);
-        })
-        .start();
-    }
+    this.hoard.returnAll();
   }
 
   diamondBackByID(i: number): void {
-    const d = this.diamonds[i];
-    if (!d) return;
-    const token = this.token;
-    const to = this.hoardReturnPoint;
-    tween(d.node)
-      .to(1, { x: to.x, y: to.y })
-      .call(() => {
-        if (!this.isLive(token)) return;
-        for (let c = this.diamondChestNode.length - 1; c >= 0; c--)
-          if (!this.chestFull(this.diamondChestNode[c])) {
-            this.setChest(c, true);
-            break;
-          }
-        if (d.isValid) d.node.destroy();
-        this.diamonds = this.diamonds.filter((x) => x !== d);
-        if (this.diamonds.length < HOARD_DIAMONDS) this.goldMineParticle?.resetSystem();
-        ResSteer.Ins.playEffect(Sounds.sfx_us09_cast);
-      })
-      .start();
+    this.hoard.returnOne(i);
   }
 
   getFurthestDiamond(): number {
-    const floors = this.getFloorBox().map((n) => n.y);
-    return getFurthestDiamond(
-      this.diamonds.map((d) => ({ status: d._curStatus, x: d.node.x, y: d.node.y })),
-      floors,
-    );
+    return this.hoard.furthest();
   }
 
   checkWin(): void {
@@ -1160,7 +911,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
 
   // ---- small helpers ----
 
-  private aliveCheck(): () => boolean {
+  aliveCheck(): () => boolean {
     const token = this.token;
     return () => this.isLive(token);
   }

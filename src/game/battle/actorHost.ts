@@ -75,7 +75,7 @@ export function bindActorHost(host: ActorHost | null): void {
 }
 
 /** The picked skill's record, or null when it was not picked. */
-export function pickedSkill(host: ActorHost | null, id: number): SkillEntry | null {
+export function pickedSkill(host: Pick<ActorHost, '_isSkill' | '_skill'> | null, id: number): SkillEntry | null {
   if (!host?._isSkill[id]) return null;
   return host._skill.find((s) => s.sid === id) ?? null;
 }

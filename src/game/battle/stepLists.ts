@@ -17,32 +17,26 @@ function release(o: BattleObject | BattlePickup): void {
  * removing each that reports `_isClear`. The list is changed in place; objects added during the pass wait.
  */
 export function stepList<T extends BattleObject>(list: T[], dt: number): void {
-  const snapshot = [...list];
-  const gone = new Set<T>();
-  for (const o of snapshot) {
-    if (finished(o)) {
-      gone.add(o);
-      continue;
-    }
-    guard('run', o.node, () => o.run(dt));
-    if (finished(o)) gone.add(o);
+  if (!list.length) return;
+  let done = 0;
+  for (const o of [...list]) {
+    if (!finished(o)) guard('run', o.node, () => o.run(dt));
+    if (finished(o)) done++;
   }
-  if (!gone.size) return;
-  for (const o of gone) release(o);
-  removeAll(list, gone);
+  if (done) dropFinished(list, finished);
 }
 
-/** Releases and removes finished objects without stepping the rest. */
+/** Releases and removes finished objects (only destroyed ones with `destroyedOnly`) without stepping the rest. */
 export function sweepList<T extends BattleObject | BattlePickup>(list: T[], destroyedOnly = false): void {
-  const gone = new Set<T>();
-  for (const o of list) if (destroyedOnly ? !o.isValid : finished(o)) gone.add(o);
-  if (!gone.size) return;
-  for (const o of gone) release(o);
-  removeAll(list, gone);
+  const gone = destroyedOnly ? (o: T) => !o.isValid : finished;
+  if (list.some(gone)) dropFinished(list, gone);
 }
 
-function removeAll<T>(list: T[], gone: ReadonlySet<T>): void {
+function dropFinished<T extends BattleObject | BattlePickup>(list: T[], gone: (o: T) => boolean): void {
   let w = 0;
-  for (const o of list) if (!gone.has(o)) list[w++] = o;
+  for (const o of list) {
+    if (gone(o)) release(o);
+    else list[w++] = o;
+  }
   list.length = w;
 }

@@ -4,6 +4,7 @@
 // last pass, then exact tests along that move, so a fast bullet moved by code meets every box it passed through.
 // Only sensors on bodies that carry nothing solid (bullets) are swept: a body with a solid moves by planck in
 // small steps, and when code places it (a snap, a teleport) it jumps rather than travels.
+import { log } from '../core/log';
 import type { Mat } from '../core/math';
 import type { BodyLink } from './body-link';
 import type { Collider } from './collider';
@@ -77,12 +78,22 @@ export class SensorProxy {
     this.edges = outline.kind === 'poly' ? (outline.box ? 2 : outline.points.length / 2) : 0;
   }
 
-  /** Places the outline where its node is now and notes the move since the last pass. */
-  refresh(): void {
+  /** Told once that its node's placement is not finite; it meets nothing until the placement is. */
+  lost = false;
+
+  /** Places the outline where its node is now and notes the move since the last pass; false when it cannot. */
+  refresh(): boolean {
     const node = this.collider.node;
     const stamp = node.worldStamp;
     const m = node.worldMatrix;
     const at = this.at;
+    if (!Number.isFinite(m.a + m.b + m.c + m.d + m.tx + m.ty)) {
+      if (!this.lost) log.warn(`physics: ${node.path}: placement is not finite; its sensor meets nothing meanwhile`);
+      this.lost = true;
+      this.placed = false;
+      return false;
+    }
+    this.lost = false;
     if (
       this.placed &&
       (stamp === this.stampSeen ||
@@ -92,7 +103,7 @@ export class SensorProxy {
       if (this.dx !== 0 || this.dy !== 0) this.sweep(0, 0);
       this.changed = this.recheck;
       this.recheck = false;
-      return;
+      return true;
     }
     const swept = this.placed && !!this.link?.light;
     let dx = swept ? m.tx - at.tx : 0;
@@ -111,6 +122,7 @@ export class SensorProxy {
     this.sweep(dx, dy);
     this.changed = true;
     this.recheck = dx !== 0 || dy !== 0;
+    return true;
   }
 
   /** The outline in world units by `m`, into this proxy's own arrays. */
@@ -223,8 +235,7 @@ export class SensorPass {
   placeNew(): void {
     if (!this.fresh.length) return;
     for (const p of this.fresh) {
-      if (p.dead || p.placed || (p.link && !p.link.inWorld)) continue;
-      p.refresh();
+      if (p.dead || p.placed || (p.link && !p.link.inWorld) || !p.refresh()) continue;
       // Not tested yet: the next pass looks at it even if it has not moved.
       p.recheck = true;
     }
@@ -273,18 +284,18 @@ export class SensorPass {
     if (this.deadCount) this.compact();
     const order = this.order;
     for (const p of order) {
-      const live = !p.link || p.link.inWorld;
-      if (!live) {
-        if (p.live) {
-          this.endAll(p);
-          p.unplace();
+      if (!p.link || p.link.inWorld) {
+        p.moving = !!p.link && p.link.type !== 'static';
+        if (p.refresh()) {
+          p.live = true;
+          continue;
         }
-        p.live = false;
-        continue;
       }
-      p.live = true;
-      p.moving = !!p.link && p.link.type !== 'static';
-      p.refresh();
+      if (p.live) {
+        this.endAll(p);
+        p.unplace();
+      }
+      p.live = false;
     }
     this.chooseAxis();
     this.sort();

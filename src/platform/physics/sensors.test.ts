@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/director';
+import { log } from '../core/log';
 import type { Vec2 } from '../core/math';
 import { Node } from '../core/node';
 import { BoxCollider } from './box-collider';
@@ -135,6 +136,15 @@ describe('sensor overlaps', () => {
       ],
     ],
     [
+      'a box scaled to nothing',
+      { kind: 'box', size: 40, scale: { x: 0, y: 0 } },
+      dot,
+      [
+        [0, 0, true],
+        [5, 0, false],
+      ],
+    ],
+    [
       'groups that do not meet',
       { kind: 'box', size: 40 },
       { kind: 'box', size: 40, group: PhysicsGroup.monster },
@@ -156,6 +166,29 @@ describe('sensor overlaps', () => {
       expect([x, y, touching]).toEqual([x, y, want]);
       expect(events.includes('begin-contact:2>1')).toBe(want);
     }
+  });
+
+  it('a sensor placed where no number is meets nothing, says so once, and comes back', () => {
+    const lines = log.capture();
+    const trigger = makeBox('trigger', { type: null, sensor: true, group: PhysicsGroup.trap, tag: 1, w: 100 });
+    const mover = makeBox('mover', {
+      type: 'dynamic',
+      gravityScale: 0,
+      sensor: true,
+      group: PhysicsGroup.monster,
+      tag: 2,
+    });
+    const events = recordContacts(trigger.box);
+    steps(1);
+    expect(events).toEqual(['begin-contact:1>2']);
+    mover.node.setPosition(Number.NaN, 0);
+    steps(3);
+    expect(events).toEqual(['begin-contact:1>2', 'end-contact:1>2']);
+    mover.node.setPosition(10, 0);
+    steps(1);
+    log.release();
+    expect(events).toEqual(['begin-contact:1>2', 'end-contact:1>2', 'begin-contact:1>2']);
+    expect(lines.filter((l) => l.level === 'warn' && l.text.includes('not finite'))).toHaveLength(1);
   });
 
   it.each([
