@@ -1,7 +1,6 @@
 import { Component } from '../core/component';
 import { log } from '../core/log';
 import type { Node } from '../core/node';
-import { registerComponent } from '../core/registry';
 import { MISSING, valueAt, vm } from './view-model';
 
 /**
@@ -118,7 +117,3 @@ export class ProgressBinding extends Binding<{ progress: number }> {
     bar.progress = p;
   }
 }
-
-registerComponent('ViewModelComponent', ViewModelComponent);
-registerComponent('LabelBinding', LabelBinding);
-registerComponent('ProgressBinding', ProgressBinding);

@@ -1,5 +1,4 @@
 import { Component } from '../../core/component';
-import { registerComponent } from '../../core/registry';
 import { ecs } from './world';
 
 /**
@@ -11,5 +10,3 @@ export class EcsRoot extends Component {
     ecs.execute(dt);
   }
 }
-
-registerComponent('EcsRoot', EcsRoot);
