@@ -34,13 +34,19 @@ const Monster = JSON.parse(readFileSync(join(CONFIG_DIR, 'game/Monster.json'), '
 
 const view = loadPrefab(GAME_VIEW_PATH);
 const paths = nodePaths(view.root);
-const byName = new Map<string, NodeData>([...paths.values()].map((n) => [n.name, n]));
+const compOf = (n: NodeData, type: string): ComponentData | undefined => n.components?.find((c) => c.type === type);
+/** The view's own nodes by name; the card widgets it holds keep theirs to themselves. */
+const byName = new Map<string, NodeData>();
+const collect = (n: NodeData): void => {
+  byName.set(n.name, n);
+  if (!compOf(n, 'Card')) for (const c of n.children ?? []) collect(c);
+};
+collect(view.root);
 const at = (name: string): NodeData => {
   const n = byName.get(name);
   if (!n) throw new Error(`GameView has no node "${name}"`);
   return n;
 };
-const compOf = (n: NodeData, type: string): ComponentData | undefined => n.components?.find((c) => c.type === type);
 const propsOf = (n: NodeData, type: string): Record<string, unknown> => compOf(n, type)?.props ?? {};
 const colliders = (n: NodeData) =>
   (n.components ?? [])
@@ -280,6 +286,13 @@ describe('battle map', () => {
 });
 
 describe('battle view HUD', () => {
+  it.each(['uiNode/cardShadowNode', 'uiNode/bottomNode/introNode/cardIntroNode/card'])(
+    'holds a card widget at %s',
+    (path) => {
+      expect(compOf(paths.get(path) as NodeData, 'Card')).toBeDefined();
+    },
+  );
+
   it.each([
     'levelProgress',
     'levelTxt',
@@ -328,8 +341,13 @@ describe('battle view HUD', () => {
     expect(events.map((e) => [e.component, e.handler])).toEqual([['MyGame', 'btn_manaVideo']]);
   });
 
-  it('names each HUD node once, so bindings by name find one node', () => {
-    const names = [...paths.values()].map((n) => n.name);
+  it('names each node of its own once (the card widgets it holds bring their own names)', () => {
+    const names: string[] = [];
+    const visit = (n: NodeData): void => {
+      names.push(n.name);
+      if (!compOf(n, 'Card')) for (const c of n.children ?? []) visit(c);
+    };
+    visit(view.root);
     const twice = names.filter((n, i) => names.indexOf(n) !== i && !['bar', 'label'].includes(n));
     expect(twice).toEqual([]);
   });
@@ -569,7 +587,8 @@ describe('pick-ups and art', () => {
     for (const f of files.filter((f) => f.endsWith('.prefab.json')))
       for (const ref of referencedAssets(readJson<PrefabData>(f)))
         if (!files.includes(`${ref}.prefab.json`)) needed.push(ref);
-    const missing = needed.filter((p) => !existsSync(join(RES_DIR, `${p}.art.json`)));
+    const ships = (p: string) => ['art', 'prefab'].some((k) => existsSync(join(RES_DIR, `${p}.${k}.json`)));
+    const missing = needed.filter((p) => !ships(p));
     expect(missing).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@
 // (750 x 1334, origin at the centre). HUD groups sit at the origin too, so the positions code moves them
 // to (the mana video button's -550 / -360) read as view coordinates.
 
+import { cardWidgetNode } from '../widgets/card';
+import { TRAP_WIDGET_PATHS } from '../widgets/trapWidgets';
 import { CHEST_ART, FLOORS, worldLayers } from './map';
 import {
   button,
@@ -15,6 +17,7 @@ import {
   type PrefabData,
   prefab,
   progressBar,
+  rebase,
   resRef,
   sprite,
 } from './nodes';
@@ -28,6 +31,7 @@ export const CELL_PATHS = {
 };
 
 const HUD = 'ui/gui/game/hud';
+const INTRO_PATH = 'uiNode/bottomNode/introNode';
 export const HUD_ART = {
   barBack: `${HUD}/bar_back`,
   barExp: `${HUD}/bar_exp`,
@@ -59,27 +63,30 @@ function topNode(): NodeData {
     {},
     [],
     [
-      node('topBar', { y: 610, width: 750, height: 120 }, [sprite(HUD_ART.topBar)]),
-      text('levelTxt', { x: -320, y: 620 }, 'Lv.1', 26),
+      node('topBar', { y: 627, width: 750, height: 80 }, [sprite(HUD_ART.topBar)]),
+      text('levelTxt', { x: -320, y: 627 }, 'Lv.1', 26),
       progressBar(
         'levelProgress',
         'uiNode/topNode/levelProgress',
-        { x: -120, y: 620, width: 300, height: 24 },
+        { x: -120, y: 627, width: 300, height: 24 },
         {
           back: HUD_ART.barBack,
           bar: HUD_ART.barExp,
         },
         0,
       ),
-      text('waveTxt', { x: 130, y: 628 }, '0/0', 26),
-      text('monstersNumTxt', { x: 130, y: 592 }, 'm : 0', 20),
-      node('pauseBtn', { x: 320, y: 615, width: 80, height: 80 }, [sprite(HUD_ART.pause), button()]),
+      text('waveTxt', { x: 130, y: 640 }, '0/0', 26),
+      text('monstersNumTxt', { x: 130, y: 610 }, 'm : 0', 20),
+      node('pauseBtn', { x: 320, y: 627, width: 72, height: 72 }, [sprite(HUD_ART.pause), button()]),
     ],
   );
 }
 
-const SLOT_X = [-300, -160, -20, 120];
-const HAND_Y = -570;
+// The hand holds cards at half size (95 x 125); the bar leaves row 3's floor in sight.
+const SLOT_X = [-300, -175, -50, 75];
+const HAND_Y = -595;
+const BAR = { y: -576, width: 750, height: 182 };
+const SIDE_X = 270;
 
 function introNode(): NodeData {
   const panel = { width: 700, height: 150 };
@@ -89,7 +96,12 @@ function introNode(): NodeData {
     [sprite(HUD_ART.panel, { type: 'sliced' })],
     [
       // Where the panel's card widget stands; the card itself is made by code.
-      node('cardIntroNode', { x: -270, width: 130, height: 170 }),
+      node(
+        'cardIntroNode',
+        { x: -270, width: 130, height: 170 },
+        [],
+        [{ ...rebase(cardWidgetNode('card'), `${INTRO_PATH}/cardIntroNode/card`), scaleX: 0.6, scaleY: 0.6 }],
+      ),
       node(
         'trapIntroNode',
         { x: 70, width: 520, height: 130 },
@@ -117,7 +129,7 @@ function introNode(): NodeData {
 
 function bottomNode(): NodeData {
   const slots = SLOT_X.map((x, i) =>
-    node(`cardPool0${i + 1}Node`, { x, y: HAND_Y, width: 130, height: 170 }, [
+    node(`cardPool0${i + 1}Node`, { x, y: HAND_Y, width: 110, height: 140 }, [
       sprite(HUD_ART.slot, { type: 'sliced' }),
     ]),
   );
@@ -126,34 +138,32 @@ function bottomNode(): NodeData {
     {},
     [],
     [
-      node('bottomBar', { y: -580, width: 750, height: 200 }, [sprite(HUD_ART.bottomBar)]),
+      node('bottomBar', BAR, [sprite(HUD_ART.bottomBar)]),
       ...slots,
-      node('manaNode', { x: -300, y: -455, width: 48, height: 48 }, [sprite(HUD_ART.mana)]),
-      text('manaTxt', { x: -240, y: -455 }, '0', 32),
+      node('manaNode', { x: -330, y: -505, width: 36, height: 36 }, [sprite(HUD_ART.mana)]),
+      text('manaTxt', { x: -280, y: -505 }, '0', 28),
       node(
         'fightBeginBtn',
-        { x: 285, y: HAND_Y, width: 140, height: 110 },
+        { x: SIDE_X, y: HAND_Y, width: 150, height: 110 },
         [sprite(HUD_ART.fight), button()],
         [
           node(
             'fightTipNode',
-            { y: 90, width: 150, height: 50 },
+            { y: 82, width: 140, height: 44 },
             [sprite(HUD_ART.fightTip), comp('UIScale', { toScale: 1.1, time: 0.5, delay: 0.3 })],
             [text('fightTip', {}, 'Fight !', 24)],
           ),
         ],
       ),
-      node('fastBtn', { x: 285, y: HAND_Y, width: 120, height: 100, active: false }, [
+      node('fastBtn', { x: SIDE_X, y: HAND_Y, width: 120, height: 100, active: false }, [
         sprite(HUD_ART.fast[0]),
         button(),
       ]),
-      node('trashNode', { x: 285, y: -440, width: 100, height: 100, active: false }, [sprite(HUD_ART.trash[0])]),
-      node('trashBgNode', { x: 0, y: HAND_Y, width: 750, height: 200, opacity: 160, active: false }, [
-        sprite(HUD_ART.trashBg),
-      ]),
+      node('trashNode', { x: SIDE_X, y: HAND_Y, width: 100, height: 100, active: false }, [sprite(HUD_ART.trash[0])]),
+      node('trashBgNode', { ...BAR, opacity: 160, active: false }, [sprite(HUD_ART.trashBg)]),
       node(
         'trashTipNode',
-        { x: 285, y: -360, width: 120, height: 56, active: false },
+        { x: SIDE_X, y: -505, width: 120, height: 50, active: false },
         [sprite(HUD_ART.tip, { type: 'sliced' })],
         [text('trapTrashTxt', {}, '-20', 26)],
       ),
@@ -172,7 +182,7 @@ function bottomNode(): NodeData {
 function waveTimerNode(): NodeData {
   return node(
     'waveTimerNode',
-    { y: 520, width: 300, height: 60, active: false },
+    { y: 555, width: 300, height: 60, active: false },
     [],
     [
       progressBar(
@@ -199,6 +209,7 @@ export function gameViewPrefab(): PrefabData {
         keyPrefab: resRef(PICKUP_PATHS.key),
         expPrefab: resRef(PICKUP_PATHS.exp),
         trapPrefab: Array.from({ length: 26 }, (_, id) => resRef(trapPrefabPath(id))),
+        ...Object.fromEntries(Object.entries(TRAP_WIDGET_PATHS).map(([prop, path]) => [prop, resRef(path)])),
       }),
     ],
     [...world, waveTimerNode()],
@@ -207,7 +218,19 @@ export function gameViewPrefab(): PrefabData {
     'uiNode',
     {},
     [],
-    [topNode(), bottomNode(), node('cardShadowNode', { x: 9999, y: 9999, width: 130, height: 170, opacity: 200 })],
+    [
+      topNode(),
+      bottomNode(),
+      // The dragged card's shadow, at the hand's half size, parked off screen.
+      {
+        ...rebase(cardWidgetNode('cardShadowNode'), 'uiNode/cardShadowNode'),
+        x: 9999,
+        y: 9999,
+        scaleX: 0.5,
+        scaleY: 0.5,
+        opacity: 200,
+      },
+    ],
   );
   const root = node(
     'GameView',

@@ -8,6 +8,7 @@ import type { AnimSetDef } from '../../../src/platform/anim/data';
 import type { PrefabData } from '../../../src/platform/scene/prefab';
 import { buildMonsters } from '../monsters';
 import { serialize } from '../util';
+import { buildWidgetContent } from '../widgets/generate';
 import { battleArt } from './art';
 import { CELL_PATHS, cellPrefab, GAME_VIEW_PATH, gameViewPrefab } from './gameView';
 import { monsterPrefab, monsterPrefabPath, monsterSkeleton, SKINS, skinName, spineKinds } from './monsterPrefabs';
@@ -70,10 +71,13 @@ export function referencedAssets(data: PrefabData): string[] {
 export function renderBattleContent(): Record<string, string> {
   const files: Record<string, string> = {};
   const prefabs = battlePrefabs();
+  // The card and trap widgets the view embeds or refers to come with their own files.
+  const widgetFiles = new Set(Object.keys(buildWidgetContent()));
+  const elsewhere = (ref: string) => widgetFiles.has(`${ref}.prefab.json`) || widgetFiles.has(`${ref}.art.json`);
   const shown = new Set<string>();
   for (const [path, data] of Object.entries(prefabs)) {
     files[`${path}.prefab.json`] = serialize(data);
-    for (const ref of referencedAssets(data)) if (!(ref in prefabs)) shown.add(ref);
+    for (const ref of referencedAssets(data)) if (!(ref in prefabs) && !elsewhere(ref)) shown.add(ref);
   }
   for (const [name, set] of Object.entries(battleAnimations()))
     files[`anim/${name}.anim.json`] = serialize({ armatures: { [name]: set } });

@@ -30,19 +30,20 @@ export const SKINS: Readonly<Record<string, readonly number[]>> = { robber: [1],
 export const skinName = (spineId: string, n: number): string => `${spineId}_skin${n}`;
 
 // Boxes in unscaled node units (the node is drawn at 0.667). A walker's node stands on its feet; a
-// flyer's node is its lane height, and its solid body stays clear of the floor below.
+// flyer's node is its lane height, and its solid body stays clear of the floor below. The placeholder
+// stands on its `spine` node, so a flyer's is lowered to wrap its sensor box.
 export const BOXES = {
   [WALKER]: {
     size: { width: 80, height: 120 },
     body: { x: 0, y: 55, width: 60, height: 110 },
     sensor: { x: 0, y: 60, width: 70, height: 120 },
-    spineY: 60,
+    spineY: 0,
   },
   [FLYER]: {
     size: { width: 80, height: 100 },
     body: { x: 0, y: 5, width: 60, height: 70 },
     sensor: { x: 0, y: -10, width: 80, height: 100 },
-    spineY: 0,
+    spineY: -60,
   },
 } as const;
 

@@ -121,3 +121,28 @@ export function nodePaths(root: NodeData): Map<string, NodeData> {
   visit(root, '');
   return out;
 }
+
+/**
+ * A subtree authored as its own prefab root, moved to `path` inside another prefab: its node and component
+ * references, which name paths from their own root, get that path in front.
+ */
+export function rebase(tree: NodeData, path: string): NodeData {
+  const fix = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(fix);
+    if (typeof v !== 'object' || v === null) return v;
+    const o = v as Record<string, unknown>;
+    if (typeof o.$node === 'string') return { ...o, $node: o.$node ? `${path}/${o.$node}` : path };
+    if (typeof o.$comp === 'string') return { ...o, $comp: o.$comp ? `${path}/${o.$comp}` : path };
+    return Object.fromEntries(Object.entries(o).map(([k, x]) => [k, fix(x)]));
+  };
+  const visit = (n: NodeData): NodeData => {
+    const out: NodeData = { ...n };
+    if (n.components)
+      out.components = n.components.map((c) =>
+        c.props ? { ...c, props: fix(c.props) as Record<string, unknown> } : c,
+      );
+    if (n.children) out.children = n.children.map(visit);
+    return out;
+  };
+  return visit(tree);
+}

@@ -71,7 +71,8 @@ export function dropManaPrefab(): PrefabData {
     node(
       'dropMana',
       {},
-      [comp('DropMana', { label: compRef('label', 'Label') })],
+      // An effect like the others, so the battle steps and clears it; the label says how much.
+      [comp('MyEffect'), comp('DropMana', { label: compRef('label', 'Label') })],
       [
         node('label', { color: '#7fd4ff' }, [
           label('+0', 28, { bold: true, outlineWidth: 2, outlineColor: '#10243a' }),

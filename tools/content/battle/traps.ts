@@ -194,8 +194,9 @@ export function trapPrefab(id: number): PrefabData {
   const name = TRAP_ID[id];
   const box = trapBox(id);
   const figure = FIGURE[id];
-  // The picture sits where the trap stands: on the floor, hanging, or filling the cell.
-  const skeY = figure === 4 ? 35 : figure === 6 ? 119.5 : 0;
+  // The placeholder stands on its node: floor traps and blocks on the floor, ceiling traps hang round
+  // their box. Aims read the bones in armature space, so this offset does not move a shot.
+  const skeY = figure === 2 ? -50 : 0;
   const touch = figure === 6 ? { width: 130, height: 239 } : { width: 130, height: 140 };
   return prefab(
     node(
