@@ -34,8 +34,13 @@ import { ResSteer } from '../data/ResSteer';
 import { $10qzSave } from '../data/Saved';
 import { UIID } from '../frame/GameUIConfig';
 import { NativeMethod } from '../frame/native/NativeMethod';
+import * as building from './build/buildTrap';
+import * as drop from './build/drop';
+import * as sell from './build/sell';
 import { setBattlePhysicsEnabled, startBattlePhysics, stopBattlePhysics } from './contact/world';
 import { setCellHost } from './current';
+import * as hand from './hand/handControl';
+import { bindHandTouches } from './hand/handTouch';
 import { BgFill } from './map/BgFill';
 import { Box } from './map/Box';
 import { Game } from './map/Game';
@@ -185,7 +190,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
       if (flag) btn.node.on(Button.CLICK, fn, this);
       else btn.node.off(Button.CLICK, fn, this);
     }
-    // The hand's touches and the sell panel's buttons join here with the hand.
+    bindHandTouches(this, flag);
   }
 
   update(dt: number): void {
@@ -340,6 +345,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     const fastFrame = this.fastSF[this.isFast ? 1 : 0];
     if (fastSprite && fastFrame && fastSprite.spriteFrame !== fastFrame) fastSprite.spriteFrame = fastFrame;
     if (this.manaTxt) this.manaTxt.string = String(Math.floor(this.manaNum));
+    hand.refreshManaMarks(this);
     if (this.levelTxt) this.levelTxt.string = `Lv.${this.gameLevel + 1}`;
     if (this.waveTxt) this.waveTxt.string = `${this.curWave}/${d.waves.length}`;
     const bar = this.levelProgress?.getComponent(ProgressBar);
@@ -796,24 +802,92 @@ export class MyGame extends RelatedGameView implements WaveHost {
     return { x: cell.node.x, y: cell.node.y + (ghost?.y ?? (slot === 0 ? CEILING_GHOST_Y : GROUND_GHOST_Y)) };
   }
 
-  pushCardToCardPool(): void {}
+  // ---- the hand (rules in hand/) ----
 
+  pushCardToCardPool(): void {
+    hand.dealHand(this);
+  }
+
+  useCard(slot: number): void {
+    hand.useCard(this, slot);
+  }
+
+  gotoBuildStates(mode: 0 | 1, slot: number): void {
+    hand.gotoBuildStates(this, mode, slot);
+  }
+
+  buildCancel(): void {
+    hand.buildCancel(this);
+  }
+
+  /** The trap the chosen card builds (an ad-only card builds its base trap), or -1. */
   getBuildingTrapID(): number {
-    return this.selectMode === -1 ? -1 : (this.cardPool[this.selectIndex] ?? -1);
+    if (this.selectMode === -1) return -1;
+    const card = this.cardPool[this.selectIndex];
+    return card === undefined ? -1 : baseTrapID(card);
   }
 
-  doBuildTrap(_uiPoint: Vec2): void {}
+  private checkCardShadow(): void {
+    hand.checkCardShadowMove(this);
+  }
 
-  buildCancel(): void {}
+  showCardIntro(): void {
+    hand.showCardIntro(this);
+  }
 
-  cancelSelectTrap(): void {}
+  hideCardIntro(): void {
+    hand.hideCardIntro(this);
+  }
 
-  /** Opens the sell panel of a built trap (the panel joins with the hand). */
+  showTrashTip(): void {
+    hand.showTrashTip(this);
+  }
+
+  showTrash(): void {
+    hand.showTrash(this);
+  }
+
+  hideTrash(): void {
+    hand.hideTrash(this);
+  }
+
+  // ---- building, merging, selling (rules in build/) ----
+
+  doBuildTrap(uiPoint: Vec2): void {
+    drop.doBuildTrap(this, uiPoint);
+  }
+
+  buildTrap(cell: MapSelectArea, card: number, extra = 0): BattleTrap | null {
+    return building.buildTrap(this, cell, card, extra);
+  }
+
+  addTrapUI(trap: BattleTrap): void {
+    building.addTrapUI(this, trap);
+  }
+
+  buildRandomTrap(card = -1, extra = 0): BattleTrap | null {
+    return building.buildRandomTrap(this, card, extra);
+  }
+
+  buildTeachTrap(mid: number, trapID: number, extra = 0): BattleTrap | null {
+    return building.buildTeachTrap(this, mid, trapID, extra);
+  }
+
   selectTrap(trap: BattleTrap | null): void {
-    this._selectTrap = trap;
+    sell.selectTrap(this, trap);
   }
 
-  private checkCardShadow(): void {}
+  cancelSelectTrap(): void {
+    sell.cancelSelectTrap(this);
+  }
+
+  btn_cell(): void {
+    sell.sellSelectedTrap(this);
+  }
+
+  btn_cell_close(): void {
+    sell.cancelSelectTrap(this);
+  }
 
   /** Mana a card costs to build. */
   buildCost(card: number): number {

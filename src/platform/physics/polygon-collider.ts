@@ -5,11 +5,6 @@ import { registerComponent } from '../core/registry';
 import { Collider } from './collider';
 import { convexHull, isConvexOutline, type Outline, signedAreaOf } from './geometry';
 
-/** Signed area of a closed polygon (positive when counter-clockwise). */
-export function signedArea(pts: readonly Vec2[]): number {
-  return signedAreaOf(pts.flatMap((p) => [p.x, p.y]));
-}
-
 /** A convex polygon; points are in the node's local units around its anchor, plus the offset. */
 export class PolygonCollider extends Collider {
   points: Vec2[] = [

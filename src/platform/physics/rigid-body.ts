@@ -13,6 +13,8 @@ const DEG = 180 / Math.PI;
 /**
  * A planck body for its node. Velocities are in m/s (callers convert from units with PTM themselves).
  * type, gravityScale, fixedRotation, allowSleep, bullet and held are read before every step.
+ * A body whose colliders are all sensors (a bullet) has nothing for planck to solve: the platform moves it by
+ * its velocity and gravity as planck would, and it goes to planck when it gains a solid collider.
  */
 export class RigidBody extends Component {
   type: RigidBodyType = 'dynamic';

@@ -13,7 +13,7 @@ import { circleScale, type Outline, placePoints } from './geometry';
 import { circleMeetsPolygon, circlesMeet, polygonsMeet } from './overlap';
 
 /** A move longer than this between passes (design units) is a jump, tested where it lands: 4 m a step. */
-export const MAX_SWEEP = 128;
+const MAX_SWEEP = 128;
 
 export interface SensorHost {
   /** Queues a begin or end for delivery after the step. */
@@ -216,10 +216,6 @@ export class SensorPass {
   private fresh: SensorProxy[] = [];
 
   constructor(private readonly host: SensorHost) {}
-
-  get count(): number {
-    return this.order.length - this.deadCount;
-  }
 
   add(c: Collider, outline: Outline, link: BodyLink | null, category: number, mask: number): SensorProxy {
     const p = new SensorProxy(c, outline, link, category, mask);

@@ -1,0 +1,114 @@
+// A player's hands on the battle's card hand: drags and taps with real touches, aimed at hand slots, build
+// cells, the trash and built traps by where they stand on the screen.
+import { readFileSync } from 'node:fs';
+import type { MyGame } from '../../src/game/battle/MyGame';
+import { Trap } from '../../src/game/battle/trap/Trap';
+import type { Vec2 } from '../../src/platform/core/math';
+import type { Node } from '../../src/platform/core/node';
+import { getComponentClass, registerComponent } from '../../src/platform/core/registry';
+import { view } from '../../src/platform/core/view';
+import type { PrefabData } from '../../src/platform/scene/prefab';
+import { centreOf, drag, touchAt } from '../../src/platform/testing/harness';
+
+/** A point of the battle view (origin at its centre) on the screen (origin bottom left). */
+export function toScreen(p: Vec2): Vec2 {
+  return { x: p.x + view.visibleWidth / 2, y: p.y + view.visibleHeight / 2 };
+}
+
+function slotNode(g: MyGame, slot: number): Node {
+  const n = [g.cardPool01Node, g.cardPool02Node, g.cardPool03Node, g.cardPool04Node][slot];
+  if (!n) throw new Error(`no hand slot ${slot}`);
+  return n;
+}
+
+/** Where a finger lands on hand slot `slot`. */
+export function slotPoint(g: MyGame, slot: number): Vec2 {
+  return centreOf(slotNode(g, slot));
+}
+
+/** Where a finger lands on build cell `mid`: the centre of the rectangle the hand tests. */
+export function cellPoint(g: MyGame, mid: number): Vec2 {
+  const cell = g.mapSelectAreas[mid];
+  if (!cell) throw new Error(`no cell ${mid}`);
+  return toScreen({ x: cell.node.x, y: cell.node.y - view.screenYOffset / 2 });
+}
+
+/** A point on the trash (shown only while a card is chosen). */
+export function trashPoint(g: MyGame): Vec2 {
+  const t = g.trashNode;
+  if (!t) throw new Error('no trash');
+  return toScreen({ x: t.x, y: t.y + t.height / 2 - view.screenYOffset / 2 });
+}
+
+export class HandPlayer {
+  constructor(readonly game: MyGame) {}
+
+  /** Drags the card of `slot` to the screen point `to` in a few steps and lets go there. */
+  async dragCard(slot: number, to: Vec2, steps = 6): Promise<void> {
+    const from = slotPoint(this.game, slot);
+    const points: Vec2[] = [from];
+    for (let i = 1; i <= steps; i++)
+      points.push({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    await drag(points);
+  }
+
+  async dragToCell(slot: number, mid: number): Promise<void> {
+    await this.dragCard(slot, cellPoint(this.game, mid));
+  }
+
+  async dragToTrash(slot: number): Promise<void> {
+    await this.dragCard(slot, trashPoint(this.game));
+  }
+
+  async tapCard(slot: number): Promise<void> {
+    const p = slotPoint(this.game, slot);
+    await touchAt(p.x, p.y);
+  }
+
+  async tapCell(mid: number): Promise<void> {
+    const p = cellPoint(this.game, mid);
+    await touchAt(p.x, p.y);
+  }
+
+  /** Taps a built trap where it stands (its node's world position). */
+  async tapTrap(trap: { node: Node }): Promise<void> {
+    const p = trap.node.toWorld({ x: 0, y: 30 });
+    await touchAt(p.x, p.y);
+  }
+
+  /** The sell panel's sell button, through its click. */
+  async sell(): Promise<void> {
+    await this.click(this.game.sellBtn?.node ?? null);
+  }
+
+  private async click(node: Node | null): Promise<void> {
+    if (!node) throw new Error('no button');
+    const p = centreOf(node);
+    await touchAt(p.x, p.y);
+  }
+
+  /** Slot of the hand holding card `id`, or -1. */
+  slotOf(id: number): number {
+    return this.game.cardPool.slice(0, this.game.cards.length).indexOf(id);
+  }
+}
+
+/** A trap kind with its own class that does nothing beyond the base: lets tests build kinds whose class is not in yet. */
+export class KindStandIn extends Trap {}
+registerComponent('KindStandIn', KindStandIn);
+
+/** Makes the battle's prefabs of trap ids `ids` carry `KindStandIn` where they carry only the trap base. */
+export function standInKinds(g: MyGame, ids: readonly number[]): void {
+  for (const id of ids) {
+    const prefab = g.game?.trapPrefab[id];
+    if (!prefab) throw new Error(`no trap prefab ${id}`);
+    for (const c of prefab.data.root.components ?? []) if (c.type === 'Trap') c.type = 'KindStandIn';
+  }
+}
+
+/** Whether the shipped prefab of trap kind `name` carries a class of its own (not just the trap base). */
+export function shipsTrapKind(name: string): boolean {
+  const file = new URL(`../../assets/res/ui/prefabs/trap/${name}.prefab.json`, import.meta.url);
+  const data = JSON.parse(readFileSync(file, 'utf8')) as PrefabData;
+  return (data.root.components ?? []).some((c) => getComponentClass(c.type)?.prototype instanceof Trap);
+}
