@@ -135,6 +135,29 @@ describe('choosing a card', () => {
     expect([g.selectMode, g.traps.length]).toEqual([-1, 0]);
   });
 
+  it('a chosen card tapped onto its standing trap merges into it', async () => {
+    await open((s) => {
+      s.cardEquip[0] = DECK.slice(0, 4);
+    });
+    await hand.dragToCell(0, FREE_CELL);
+    const trap = g.mapSelectAreas[FREE_CELL]._trap[1];
+    if (!trap) throw new Error('no trap');
+    await hand.tapCard(hand.slotOf(TRAP_ID.Thorn));
+    await hand.tapTrap(trap);
+    expect([trap._level, g.traps.length, g.selectMode]).toEqual([1, 1, -1]);
+  });
+
+  it.each([
+    // mana -> cards showing the not-enough-mana mark (Thorn 25, MachineGun 50, BottomBlade 25, FlameThrower 125)
+    [24.9, [true, true, true, true]],
+    [25, [false, true, false, true]],
+    [125, [false, false, false, false]],
+  ])('with %d mana the marks read %j', async (mana, marks) => {
+    g.manaNum = mana;
+    await runFrames(1);
+    expect(g.cards.map((n) => !!n.getComponent(Card)?.notEnoughManaNode?.active)).toEqual(marks);
+  });
+
   it('a chosen card is built where a cell is then tapped', async () => {
     await hand.tapCard(0);
     await hand.tapCell(FREE_CELL);
