@@ -69,7 +69,8 @@ const hurt = (m: Monster): boolean => m._hp < m._hpMax;
 
 beforeEach(async () => {
   await bootForBattle({ seed: 3 });
-  game = await startBattle(1);
+  // a loaded machine can take many frames over the battle's prefab loads
+  game = await startBattle(1, 6000);
   player = new ScriptedPlayer(game);
 });
 

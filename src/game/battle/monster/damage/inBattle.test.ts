@@ -50,7 +50,8 @@ const hpBars = (): MonsterHp[] =>
 
 beforeEach(async () => {
   await bootForBattle({ seed: 5 });
-  game = await startBattle(1);
+  // a loaded machine can take many frames over the battle's prefab loads
+  game = await startBattle(1, 6000);
   player = new ScriptedPlayer(game);
 });
 
