@@ -9,7 +9,7 @@ import { captureLog, loadShippedTables, restart } from '../../data/test-support'
 import { bindActorHost } from '../actorHost';
 import { bindStubHost, defineTestSkeleton, type StubHost, spawnMonster } from '../actorTestKit';
 import { Diamond } from '../pickups/Diamond';
-import { type Monster, Monster as MonsterClass } from './Monster';
+import { Monster } from './Monster';
 
 const S = UNIT_STATUS;
 const ROBBER = 10101;
@@ -181,7 +181,7 @@ describe('animations a skeleton lacks', () => {
 describe('a monster prefab missing its parts', () => {
   it('logs what it lacks, walks its status machine without throwing, and still dies and clears', async () => {
     const node = new Node('bare monster');
-    const m = node.addComponent(MonsterClass);
+    const m = node.addComponent(Monster);
     director.scene.addChild(node);
     m.init(ROBBER, 1);
     await runFrames(1);
