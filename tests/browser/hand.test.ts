@@ -4,7 +4,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { shipsTrapKind } from '../support/hand';
 import { findChromium, type GamePage, openGamePage, ROOT } from './page-server';
 
 const chromiumPath = findChromium();
@@ -19,7 +18,7 @@ interface MonsterLook {
   hpMax?: number;
 }
 
-describe.skipIf(!chromiumPath || !shipsTrapKind('Thorn'))('building from the hand in Chromium', () => {
+describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
   let game: GamePage;
   let page: Page;
   let problems: string[] = [];
@@ -56,14 +55,20 @@ describe.skipIf(!chromiumPath || !shipsTrapKind('Thorn'))('building from the han
     writeFileSync(join(SHOTS, 'hand-built.png'), await page.screenshot());
 
     await page.evaluate(() => window.__battle?.fight());
-    await page.waitForFunction(
-      () =>
-        (window.__battle?.snapshot()?.monsters as MonsterLook[] | undefined)?.some(
-          (m) => m.hp !== undefined && m.hpMax !== undefined && m.hp < m.hpMax,
-        ) ?? false,
-      null,
-      { timeout: 60_000 },
-    );
+    // Hurt: a hit-point share below full, or a robber gone while no star was lost (killed, not escaped).
+    let most = 0;
+    let hurt = false;
+    for (let i = 0; i < 120 && !hurt; i++) {
+      const s = await page.evaluate(() => window.__battle?.snapshot() ?? null);
+      if (!s) break;
+      const monsters = s.monsters as MonsterLook[];
+      most = Math.max(most, monsters.length);
+      hurt =
+        monsters.some((m) => m.hp !== undefined && m.hpMax !== undefined && m.hp < m.hpMax) ||
+        (monsters.length < most && s.stars === 3);
+      if (!hurt) await page.waitForTimeout(500);
+    }
+    expect(hurt).toBe(true);
     writeFileSync(join(SHOTS, 'hand-hit.png'), await page.screenshot());
     expect(problems).toEqual([]);
   }, 150_000);
