@@ -273,7 +273,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     this.manaVideoNode?.setPosition(-550, -360);
   }
 
-  /** The stage being played; an id outside 0..95 is logged and played as stage 0 would lay out. */
+  /** The stage being played, as the stage selection (or a test hook) set it; a bad id finds no waves (logged). */
   get stageID(): number {
     return $10Data.default.stageID;
   }
