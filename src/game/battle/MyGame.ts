@@ -422,7 +422,9 @@ export class MyGame extends RelatedGameView implements WaveHost {
   }
 
   btn_manaVideo(): void {
-    if (this._manaVideoPending || this.manaVideoData[0] === 1 || this.gameStatus === GAME_STATUS.END) return;
+    // Another ad already out (the video card's) keeps the battle paused: this press must not resume it.
+    if (this._manaVideoPending || NativeMethod.Ins.adPending) return;
+    if (this.manaVideoData[0] === 1 || this.gameStatus === GAME_STATUS.END) return;
     this._manaVideoPending = true;
     const token = this.token;
     this.pauseGame();
