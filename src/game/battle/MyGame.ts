@@ -273,7 +273,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     this.manaVideoNode?.setPosition(-550, -360);
   }
 
-  /** The stage being played; an id outside 0..95 is logged and played as stage 0 would lay out. */
+  /** The stage being played, as the stage selection (or a test hook) set it; a bad id finds no waves (logged). */
   get stageID(): number {
     return $10Data.default.stageID;
   }
@@ -422,7 +422,9 @@ export class MyGame extends RelatedGameView implements WaveHost {
   }
 
   btn_manaVideo(): void {
-    if (this._manaVideoPending || this.manaVideoData[0] === 1 || this.gameStatus === GAME_STATUS.END) return;
+    // Another ad already out (the video card's) keeps the battle paused: this press must not resume it.
+    if (this._manaVideoPending || NativeMethod.Ins.adPending) return;
+    if (this.manaVideoData[0] === 1 || this.gameStatus === GAME_STATUS.END) return;
     this._manaVideoPending = true;
     const token = this.token;
     this.pauseGame();
