@@ -526,13 +526,13 @@ export class MyGame extends RelatedGameView implements WaveHost {
     this.showNode(this.fastBtn?.node, true);
     const r = countdownLeft(d);
     if (r > 0) {
-      const at = this.waveTimerNode?.position ?? { x: 0, y: 0 };
+      const at = this.onEffectLayer(this.waveTimerNode);
       this.addDropManaEff(at.x, at.y, Math.floor(r));
       this.addMana(r);
     }
     if (this._isSkill[SKILL_ID.SKILL04]) {
       const m = random(10, 100);
-      const at = this.fightBeginBtn?.node.position ?? { x: 0, y: 0 };
+      const at = this.onEffectLayer(this.fightBeginBtn?.node ?? null);
       this.addDropManaEff(at.x, at.y + 100, m);
       this.addMana(m);
     }
@@ -705,9 +705,12 @@ export class MyGame extends RelatedGameView implements WaveHost {
   addDigEff(m: BattleMonster, x: number, y: number): void {
     spawn.follow(this, 'dig', m, x, y);
   }
-  /** The effect also goes to the monster's `_fireHitEff` (through `done`). */
+  /** The burn mark also becomes the monster's `_fireHitEff`, so a flame adds one mark at a time. */
   addFireHitEff(m: BattleMonster, x: number, y: number, done?: (e: BattleEffect) => void): void {
-    spawn.follow(this, 'fireHit', m, x, y, done);
+    spawn.follow(this, 'fireHit', m, x, y, (e) => {
+      if (m.isValid) m._fireHitEff = e;
+      done?.(e);
+    });
   }
   addVenomHitEff(m: BattleMonster, x: number, y: number): void {
     spawn.follow(this, 'venomHit', m, x, y);
@@ -980,6 +983,12 @@ export class MyGame extends RelatedGameView implements WaveHost {
   }
 
   // ---- small helpers ----
+
+  /** Where a node of the HUD stands in the effect layer's frame (the HUD is not under the map). */
+  private onEffectLayer(n: Node | null): Vec2 {
+    if (!n || !this.effectNode) return { x: n?.x ?? 0, y: n?.y ?? 0 };
+    return this.effectNode.convertToNodeSpaceAR(n.convertToWorldSpaceAR());
+  }
 
   aliveCheck(): () => boolean {
     const token = this.token;
