@@ -1,7 +1,7 @@
 // Building, merging and selling on the real map of the first-play stage.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootForBattle, startBattle } from '../../../../tests/support/battle';
-import { HandPlayer, standInKinds } from '../../../../tests/support/hand';
+import { baseOnlyKinds, HandPlayer, standInKinds } from '../../../../tests/support/hand';
 import { rng } from '../../../platform/core/random';
 import { runFrames } from '../../../platform/testing/harness';
 import { MISSION_ID, SKILL_ID, TRAP_ID } from '../../data/Configs';
@@ -92,6 +92,7 @@ describe('where each kind may stand', () => {
   });
 
   it('refuses a card with no trap row and a kind whose class is not in, building nothing', () => {
+    baseOnlyKinds(g, [TRAP_ID.MachineGun]);
     expect([build(CELL, 99), build(CELL, -1), build(CELL, TRAP_ID.MachineGun)]).toEqual([null, null, null]);
     expect(g.traps).toEqual([]);
   });
