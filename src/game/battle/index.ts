@@ -7,12 +7,14 @@ import './RelatedGameView';
 import './MyGame';
 import { registerActors } from './actors';
 import { registerBattleWidgets } from './effects/register';
+import { registerSkills } from './skills/register';
 import { registerTraps } from './traps/register';
 import { setBattleKinds } from './units';
 
 registerActors();
 setBattleKinds(registerBattleWidgets());
 setBattleKinds(registerTraps());
+registerSkills();
 
 export { Synth } from './contact/Synth';
 export { COLLIDER_TAG } from './contact/tags';
