@@ -1,11 +1,13 @@
 // Monsters on the real battle map: for every tile count, a walker and a flyer spawned at the wave entry
 // walk the route to the hoard and, with a diamond to take, carry it out through the escape; with three
 // diamonds already out they pass the hoard, head back up and keep looping without ever leaving.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MyGame } from '../../src/game/battle/MyGame';
 import type { Monster } from '../../src/game/battle/monster/Monster';
 import { Diamond } from '../../src/game/battle/pickups/Diamond';
 import { DIAMOND_STATUS, TRAP_ID, UNIT_STATUS } from '../../src/game/data/configs/ids';
+import type { MonsterRow } from '../../src/game/data/tables/rows';
 import { FRAME_STEP } from '../../src/platform/core/director';
 import { log } from '../../src/platform/core/log';
 import { runFrames } from '../../src/platform/testing/harness';
@@ -164,6 +166,68 @@ describe('the route in fast mode', () => {
     const seen = JSON.stringify(w);
     expect(m._movSpd, 'walks at 1.5 times its speed').toBeCloseTo(1.5 * m._movSpdBase, 6);
     expect(w.stuckAt, `stands still while walking: ${seen}`).toBeNull();
+    expect([w.tookDiamond, w.escaped, w.starsLost], seen).toEqual([true, true, 1]);
+  });
+});
+
+interface MonsterShape {
+  id: number;
+  locate: number;
+  grade: number;
+  scale: number;
+  movSpd: number;
+}
+
+/**
+ * The monsters whose size or speed strains the route most, read from the shipped table: per kind of
+ * mover the biggest of the slowest (elites are drawn larger, so their bodies are), the fastest, and
+ * every boss but the stone hand (its summons are its own test).
+ */
+function strainingMonsters(): MonsterShape[] {
+  const file = new URL('../../assets/resources/config/game/Monster.json', import.meta.url);
+  const table = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Partial<MonsterRow>>;
+  const rows: MonsterShape[] = Object.entries(table).map(([id, r]) => ({
+    id: Number(id),
+    locate: r.locate ?? 0,
+    grade: r.grade ?? 0,
+    scale: r.grade === 2 ? (r.prefabSize ?? 1) : 1,
+    movSpd: r.movSpd ?? 0,
+  }));
+  const picked = new Map<number, MonsterShape>();
+  for (const locate of [2, 4]) {
+    const of = rows.filter((r) => r.locate === locate);
+    const biggest = Math.max(...of.map((r) => r.scale));
+    const bigSlow = of.filter((r) => r.scale === biggest).sort((a, b) => a.movSpd - b.movSpd)[0];
+    const fastest = [...of].sort((a, b) => b.movSpd - a.movSpd)[0];
+    for (const r of [bigSlow, fastest, ...of.filter((x) => x.grade === 3 && x.id !== 10002)])
+      if (r) picked.set(r.id, r);
+  }
+  return [...picked.values()];
+}
+
+describe('the monsters that strain the route most', () => {
+  beforeAll(() => {
+    log.capture();
+  });
+  afterAll(() => log.release());
+
+  it.each(
+    strainingMonsters().flatMap((r) =>
+      [false, true].map((fast) => ({
+        ...r,
+        fast,
+        name: `monster ${r.id} (${r.locate === 4 ? 'flyer' : 'walker'}, scale ${r.scale}, speed ${r.movSpd}${fast ? ', fast mode' : ''})`,
+      })),
+    ),
+  )('$name carries a diamond out on the longest route', async ({ id, fast }) => {
+    await bootForBattle({ seed: 7 });
+    const game = await startBattle(STAGE_OF_TILES[0]);
+    if (fast) game.btn_fast();
+    const m = await spawn(game, id);
+    const w = await follow(game, m, 150);
+    const seen = JSON.stringify(w);
+    expect(w.stuckAt, `stands still while walking: ${seen}`).toBeNull();
+    expect(w.lowestY, 'never falls below the bottom floor').toBeGreaterThan(-470);
     expect([w.tookDiamond, w.escaped, w.starsLost], seen).toEqual([true, true, 1]);
   });
 });

@@ -1,5 +1,8 @@
-// Small numeric helpers shared by the table builders. Every table is built from
-// integers and fixed fractions, so the same input always gives the same bytes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+// Small helpers shared by the content builders: numbers (every table is built from
+// integers and fixed fractions, so the same input always gives the same bytes) and the file writer.
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -46,4 +49,14 @@ export function geometric(anchors: readonly (readonly [number, number])[], x: nu
 /** Zero-padded decimal text. */
 export function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
+}
+
+/** Writes rendered files under `dir` (paths relative to it, folders made as needed); returns their paths. */
+export function writeFiles(dir: string, files: Record<string, string>): string[] {
+  for (const [rel, text] of Object.entries(files)) {
+    const path = join(dir, rel);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+  }
+  return Object.keys(files);
 }

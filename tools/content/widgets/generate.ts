@@ -1,10 +1,9 @@
 // Writes the battle's effect prefabs, the trap widgets and the card widget with their art and clips under assets/res.
 // Run: npx tsx tools/content/widgets/generate.ts   (re-running reproduces the files byte for byte)
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildEffectContent } from '../effects/effects';
-import { serialize } from '../util';
+import { serialize, writeFiles } from '../util';
 import { CARD_ITEM_FILE, cardArt, cardItemPrefab } from './card';
 import { TRAP_WIDGET_ART, TRAP_WIDGET_ART_DIR, TRAP_WIDGET_DIR, trapWidgetPrefabs } from './trapWidgets';
 
@@ -28,13 +27,7 @@ export function renderWidgetContent(): Record<string, string> {
 }
 
 export function writeWidgetContent(dir = RES_DIR): string[] {
-  const files = renderWidgetContent();
-  for (const [rel, text] of Object.entries(files)) {
-    const path = join(dir, rel);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, text);
-  }
-  return Object.keys(files);
+  return writeFiles(dir, renderWidgetContent());
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

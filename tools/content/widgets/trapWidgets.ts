@@ -73,24 +73,30 @@ function widget(
   };
 }
 
+/**
+ * An 80 x 12 hit-point bar named `name`, for a direct child of a prefab root: the back picture with a ProgressBar whose left-anchored `fill`
+ * child is its bar sprite. The monster bar uses the same one.
+ */
+export function hpBarNode(name: string): NodeData {
+  return {
+    name,
+    width: 80,
+    height: 12,
+    components: [
+      sprite('hp_back'),
+      { type: 'ProgressBar', props: { barSprite: { $comp: `${name}/fill`, type: 'Sprite' }, totalLength: 76 } },
+    ],
+    children: [{ name: 'fill', x: -38, anchorX: 0, width: 76, height: 8, components: [sprite('hp_fill')] }],
+  };
+}
+
 export function trapWidgetPrefabs(): Record<string, PrefabData> {
   const trapHp = widget(
     'trapHp',
     { type: 'TrapHp', props: { progressBar: { $comp: 'bar', type: 'ProgressBar' } } },
     [80, 12],
     {
-      children: [
-        {
-          name: 'bar',
-          width: 80,
-          height: 12,
-          components: [
-            sprite('hp_back'),
-            { type: 'ProgressBar', props: { barSprite: { $comp: 'bar/fill', type: 'Sprite' }, totalLength: 76 } },
-          ],
-          children: [{ name: 'fill', x: -38, anchorX: 0, width: 76, height: 8, components: [sprite('hp_fill')] }],
-        },
-      ],
+      children: [hpBarNode('bar')],
     },
   );
   const trapCell = widget('trapCell', { type: 'TrapCell' }, [56, 56], {

@@ -50,4 +50,10 @@ describe('map cells by tile count', () => {
   ])('chapter $chapter with map skin $skin shows art "$code"', ({ chapter, skin, code }) => {
     expect(chapterArtCode(chapter, skin)).toBe(code);
   });
+
+  it('says once that a chapter has no art of its own', () => {
+    const logs = captureLog();
+    for (let i = 0; i < 3; i++) chapterArtCode(5);
+    expect(logs.lines.filter((l) => l.text.includes('no map art'))).toHaveLength(1);
+  });
 });

@@ -71,10 +71,15 @@ export function cellPlaces(limit: number): CellPlace[] {
   return out;
 }
 
-/** The art code of a chapter: "01".."03"; chapter 0 takes "04" with the first map skin; chapter 3 falls back to "03". */
+const artWarned = new Set<number>();
+
+/** The art code of a chapter: "01".."03"; chapter 0 takes "04" with the first map skin; others fall back to "03". */
 export function chapterArtCode(chapterIndex: number, mapSkin0 = 0): string {
   if (chapterIndex === 0 && mapSkin0 !== 0) return '04';
   if (chapterIndex >= 0 && chapterIndex <= 2) return `0${chapterIndex + 1}`;
-  log.warn(`battle map: no map art for chapter index ${chapterIndex}; using chapter "03"`);
+  if (!artWarned.has(chapterIndex)) {
+    artWarned.add(chapterIndex);
+    log.warn(`battle map: no map art for chapter index ${chapterIndex}; using chapter "03"`);
+  }
   return '03';
 }

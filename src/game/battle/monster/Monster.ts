@@ -218,9 +218,12 @@ export class Monster extends Component {
     this._stepVelocity = this.velocityPx();
   }
 
-  /** Falling as the step began or as it ended. */
+  /**
+   * Falling as the step that brought a contact began. After the step a landing has already stopped the
+   * fall, and a head knocked on the floor above is already heading down: neither is what touched.
+   */
   get isFalling(): boolean {
-    return this._stepVelocity.y < 0 || this.velocityPx().y < 0;
+    return this._stepVelocity.y < 0;
   }
 
   start(): void {

@@ -33,8 +33,7 @@ export class Key extends Component {
 
   private onBegin(_self: Collider, other: Collider): void {
     if (this._isClear || other.tag !== GROUND_TAG) return;
-    const vy = Math.min(this._stepVelocity.y, this._rigidBody?.linearVelocity.y ?? 0);
-    if (!(vy < 0)) return;
+    if (!(this._stepVelocity.y < 0)) return;
     this._isClear = true;
     const { x, y } = this.node;
     const host = actorHost();
