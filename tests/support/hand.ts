@@ -26,18 +26,17 @@ export function slotPoint(g: MyGame, slot: number): Vec2 {
   return centreOf(slotNode(g, slot));
 }
 
-/** Where a finger lands on build cell `mid`: the centre of the rectangle the hand tests. */
+/** Where a finger lands on build cell `mid`: its centre. */
 export function cellPoint(g: MyGame, mid: number): Vec2 {
   const cell = g.mapSelectAreas[mid];
   if (!cell) throw new Error(`no cell ${mid}`);
-  return toScreen({ x: cell.node.x, y: cell.node.y - view.screenYOffset / 2 });
+  return centreOf(cell.node);
 }
 
-/** A point on the trash (shown only while a card is chosen). */
+/** The middle of the trash (shown only while a card is chosen). */
 export function trashPoint(g: MyGame): Vec2 {
-  const t = g.trashNode;
-  if (!t) throw new Error('no trash');
-  return toScreen({ x: t.x, y: t.y + t.height / 2 - view.screenYOffset / 2 });
+  if (!g.trashNode) throw new Error('no trash');
+  return centreOf(g.trashNode);
 }
 
 export class HandPlayer {

@@ -5,7 +5,7 @@ import type { Vec2 } from '../../../platform/core/math';
 import { gui } from '../../../platform/gui/layer-manager';
 import { $10qzSave } from '../../data/Saved';
 import { NativeMethod } from '../../frame/native/NativeMethod';
-import { inCell, inTrash, toViewPoint } from '../hand/areas';
+import { inNodeArea } from '../hand/areas';
 import { discardCharge } from '../hand/discard';
 import { markCells, shadowPoint, useCard } from '../hand/handControl';
 import type { MyGame } from '../MyGame';
@@ -22,15 +22,15 @@ const VIDEO_CARD_LEVELS = 2;
 /** Video card builds whose ad is out, by battle: one at a time, so a second drop cannot stack a second ad. */
 const pendingVideo = new WeakSet<MyGame>();
 
-/** The first cell, in cell order, under view point `p` that takes the chosen card; null when none does. */
+/** The first cell, in cell order, under world point `p` that takes the chosen card; null when none does. */
 export function cellAt(g: MyGame, p: Vec2): MapSelectArea | null {
   for (const cell of g.mapSelectAreas) {
-    if (cell.isValid && cell._buildType !== BUILD_TYPE.REFUSED && inCell(p, cell.node)) return cell;
+    if (cell.isValid && cell._buildType !== BUILD_TYPE.REFUSED && inNodeArea(p, cell.node)) return cell;
   }
   return null;
 }
 
-/** What the drop at screen point `screen` does with the chosen card. */
+/** What the drop at `screen` (a touch point, which is a world point) does with the chosen card. */
 export function doBuildTrap(g: MyGame, screen: Vec2): void {
   const slot = g.selectIndex;
   const card = g.cardPool[slot];
@@ -38,7 +38,7 @@ export function doBuildTrap(g: MyGame, screen: Vec2): void {
     log.warn(`doBuildTrap: no card chosen (slot ${slot})`);
     return;
   }
-  if (inTrash(shadowPoint(g), g.trashNode)) {
+  if (inNodeArea(shadowPoint(g), g.trashNode)) {
     discard(g, slot);
     return;
   }
@@ -47,7 +47,7 @@ export function doBuildTrap(g: MyGame, screen: Vec2): void {
     gui.toast(NO_MANA_TO_BUILD);
     return;
   }
-  const cell = cellAt(g, toViewPoint(screen));
+  const cell = cellAt(g, screen);
   if (!cell) return;
   if (!canBuildCard(card, g.game?.trapPrefab ?? [])) return;
   if (isVideoCard(card)) {

@@ -1,30 +1,24 @@
-// Where a finger or the dragged card's shadow is, in the battle view's own frame (origin at its centre), and
-// the rectangles the hand tests it against.
+// Where the finger and the dragged card's shadow are against the build cells, the trash and the hand bar.
+// Points are world (touch) points; each area is its node's rectangle as laid out in its parent, so a test
+// follows the node wherever the view puts it, and a pulsing trash keeps its area while it scales.
 import type { Vec2 } from '../../../platform/core/math';
 import type { Node } from '../../../platform/core/node';
-import { view } from '../../../platform/core/view';
-import { isHit_p2r } from '../../data/qz/geometry';
 
-/** A touch point (origin bottom left) in view coordinates. */
-export function toViewPoint(screen: Vec2): Vec2 {
-  return { x: screen.x - view.visibleWidth / 2, y: screen.y - view.visibleHeight / 2 };
+/** Whether world point `p` lies in `node`'s content rectangle, its own scale left out. */
+export function inNodeArea(p: Vec2, node: Node | null): boolean {
+  if (!node?.isValid || node.width <= 0 || node.height <= 0) return false;
+  const q = node.parent ? node.parent.toLocal(p) : p;
+  const r = node.localRect;
+  const x = q.x - node.x;
+  const y = q.y - node.y;
+  return x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
 }
 
-/** A build cell's rectangle: its centre lowered by half the extra screen height, its size. */
-export function inCell(p: Vec2, cell: Node): boolean {
-  return isHit_p2r(p.x, p.y, cell.x, cell.y - view.screenYOffset / 2, cell.width, cell.height);
-}
-
-/** The trash's rectangle: its centre raised by half its height and lowered by half the extra screen height. */
-export function inTrash(p: Vec2, trash: Node | null): boolean {
-  if (!trash) return false;
-  const y = trash.y + trash.height / 2 - view.screenYOffset / 2;
-  return isHit_p2r(p.x, p.y, trash.x, y, trash.width, trash.height);
-}
-
-/** The card panel shows while the dragged shadow is this high or higher (before the screen offset). */
+/** The card panel shows while the dragged shadow is this high or higher on the hand's bar. */
 const INTRO_LINE_Y = -400;
 
-export function aboveIntroLine(p: Vec2): boolean {
-  return p.y >= INTRO_LINE_Y - view.screenYOffset / 2;
+/** Whether world point `p` is at or above the card panel's line, in the frame of the bar that holds the panel. */
+export function aboveIntroLine(p: Vec2, bar: Node | null): boolean {
+  const q = bar ? bar.toLocal(p) : p;
+  return q.y >= INTRO_LINE_Y;
 }

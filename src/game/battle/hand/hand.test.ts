@@ -1,7 +1,7 @@
 // The hand in a real battle view of the first-play stage, played with real touches.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootForBattle, startBattle } from '../../../../tests/support/battle';
-import { cellPoint, HandPlayer, slotPoint, standInKinds, toScreen } from '../../../../tests/support/hand';
+import { cellPoint, HandPlayer, slotPoint, standInKinds, toScreen, trashPoint } from '../../../../tests/support/hand';
 import type { Vec2 } from '../../../platform/core/math';
 import { gui } from '../../../platform/gui/layer-manager';
 import { input } from '../../../platform/scene/input';
@@ -194,11 +194,17 @@ describe('while a card is dragged', () => {
   });
 
   it('over the trash it pulses and tells the discard cost', async () => {
-    const t = g.trashNode;
-    const release = await hold(0, toScreen({ x: t?.x ?? 0, y: (t?.y ?? 0) + 50 }));
+    const release = await hold(0, trashPoint(g));
     expect([g.trashStatus, g.trashTipNode?.active, g.trapTrashTxt?.string]).toEqual([1, true, '-20']);
     await release();
     expect([g.trashStatus, g.trashTipNode?.active]).toEqual([0, false]);
+  });
+
+  it('low over the hand no panel shows', async () => {
+    const p = slotPoint(g, 2);
+    const release = await hold(2, { x: p.x + 60, y: p.y + 40 });
+    expect([g.selectMode, g.introNode?.active, g.cards[0].opacity]).toEqual([1, false, 255]);
+    await release();
   });
 
   it('high up it shows the card panel with the card name and text', async () => {
@@ -219,10 +225,7 @@ describe('while a card is dragged', () => {
 describe('letting a dragged card go', () => {
   type Target = number | 'trash' | 'nowhere';
   const point = (t: Target): Vec2 => {
-    if (t === 'trash') {
-      const n = g.trashNode;
-      return toScreen({ x: n?.x ?? 0, y: (n?.y ?? 0) + 50 });
-    }
+    if (t === 'trash') return trashPoint(g);
     if (t === 'nowhere') return toScreen({ x: 0, y: -480 });
     return cellPoint(g, t);
   };

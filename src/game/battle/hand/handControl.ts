@@ -16,7 +16,7 @@ import type { MyGame } from '../MyGame';
 import type { MapSelectArea } from '../map/MapSelectArea';
 import { BUILD_TYPE } from '../map/MapSelectArea';
 import { FIGURE_CEILING, isVideoCard, trapFigure } from '../map/trapPlacement';
-import { aboveIntroLine, inCell, inTrash } from './areas';
+import { aboveIntroLine, inNodeArea } from './areas';
 import { dealQueue, handSlots, replaceCard } from './cardQueue';
 import { trashTipText } from './discard';
 
@@ -133,18 +133,19 @@ export function buildCancel(g: MyGame): void {
   hideCardIntro(g);
 }
 
-/** The dragged card's shadow at view point `p`. */
+/** The dragged card's shadow under the finger at world point `p`. */
 export function moveShadow(g: MyGame, p: Vec2): void {
   const shadow = g.cardShadowNode;
   if (!shadow) return;
   shadow.opacity = OPAQUE;
-  shadow.setPosition(p.x, p.y);
+  shadow.setWorldPosition(p);
 }
 
-/** The shadow's position, or far away when there is no shadow. */
+/** The shadow's world position; far away when there is no shadow or it rests away. */
 export function shadowPoint(g: MyGame): Vec2 {
   const shadow = g.cardShadowNode;
-  return shadow ? { x: shadow.x, y: shadow.y } : { x: SHADOW_AWAY, y: SHADOW_AWAY };
+  if (!shadow || shadow.x === SHADOW_AWAY) return { x: SHADOW_AWAY, y: SHADOW_AWAY };
+  return shadow.worldPosition;
 }
 
 /** Hover feedback while a card is dragged: the cell under the shadow, the trash and the card panel. */
@@ -154,8 +155,8 @@ export function checkCardShadowMove(g: MyGame): void {
   const card = g.cardPool[g.selectIndex];
   const look = isVideoCard(card) ? 3 : 1;
   const ceiling = card !== undefined && trapFigure(g.getBuildingTrapID()) === FIGURE_CEILING;
-  for (const cell of g.mapSelectAreas) if (cell.isValid) hoverCell(cell, inCell(p, cell.node), look, ceiling);
-  if (inTrash(p, g.trashNode)) {
+  for (const cell of g.mapSelectAreas) if (cell.isValid) hoverCell(cell, inNodeArea(p, cell.node), look, ceiling);
+  if (inNodeArea(p, g.trashNode)) {
     if (g.trashStatus === 0) {
       g.trashStatus = 1;
       pulseTrash(g);
@@ -166,7 +167,7 @@ export function checkCardShadowMove(g: MyGame): void {
     idleTrash(g);
     show(g.trashTipNode, false);
   }
-  if (aboveIntroLine(p)) showCardIntro(g);
+  if (aboveIntroLine(p, g.introNode?.parent ?? null)) showCardIntro(g);
   else hideCardIntro(g);
 }
 

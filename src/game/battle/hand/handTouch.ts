@@ -6,7 +6,6 @@ import type { Node } from '../../../platform/core/node';
 import type { TouchEvent } from '../../../platform/scene/input';
 import { Button } from '../../../platform/ui/button';
 import type { MyGame } from '../MyGame';
-import { toViewPoint } from './areas';
 import { buildCancel, gotoBuildStates, handCard, markCells, moveShadow, setShadowCard, slotNodes } from './handControl';
 
 /** A finger this far from where it started drags the card. */
@@ -70,16 +69,15 @@ export function releaseElsewhere(g: MyGame, s: number, screen: Vec2): void {
 
 /** The finger moved: far enough, the card is picked up; once dragged, its shadow follows. */
 export function moveOnSlot(g: MyGame, s: number, startScreen: Vec2, screen: Vec2): void {
-  const p = toViewPoint(screen);
   if (g.selectMode === 1) {
-    moveShadow(g, p);
+    moveShadow(g, screen);
     return;
   }
   if (Math.hypot(screen.x - startScreen.x, screen.y - startScreen.y) < DRAG_DISTANCE) return;
   if (g.selectMode === 0) handCard(g, g.selectIndex)?.hideSelect();
   gotoBuildStates(g, 1, s);
   setShadowCard(g, g.cardPool[s]);
-  moveShadow(g, p);
+  moveShadow(g, screen);
 }
 
 const TOUCHES: ReadonlyArray<[string, (this: MyGame, e: TouchEvent) => void]> = [

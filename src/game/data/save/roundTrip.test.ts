@@ -151,7 +151,7 @@ const INF = '@inf@';
 
 function anyValue(g: Random): unknown {
   const k = g.int(0, 3);
-  if (k === 0) return STRANGE[g.int(0, STRANGE.length - 1)];
+  if (k === 0) return structuredClone(STRANGE[g.int(0, STRANGE.length - 1)]);
   if (k === 1) return g.int(-1000, 1000);
   if (k === 2) return g.range(-1e300, 1e300) * g.next() ** 40;
   return INF;
@@ -167,8 +167,12 @@ function mutate(base: Record<string, unknown>, g: Random): string {
     if (op === 'drop') delete r[key];
     else if (op === 'nest') r[key] = [v, [v]];
     else if (op === 'type' || op === 'number' || !Array.isArray(v)) r[key] = anyValue(g);
-    else if (op === 'cut') v.length = g.int(0, Math.min(v.length, 9));
-    else if (op === 'grow') for (let i = g.int(1, 120); i > 0; i--) v.push(anyValue(g));
+    else if (op === 'cut') {
+      const inner: unknown = v[g.int(0, Math.max(0, v.length - 1))];
+      // Half the time a list inside the list (a deck, a card's marks) is cut instead.
+      if (Array.isArray(inner) && g.next() < 0.5) inner.length = g.int(0, inner.length);
+      else v.length = g.int(0, Math.min(v.length, 9));
+    } else if (op === 'grow') for (let i = g.int(1, 120); i > 0; i--) v.push(anyValue(g));
     else if (v.length) {
       const inner: unknown = v[g.int(0, v.length - 1)];
       if (Array.isArray(inner) && inner.length) inner[g.int(0, inner.length - 1)] = anyValue(g);

@@ -64,6 +64,12 @@ describe('checking a stored record key by key', () => {
       'cardEquip',
       [[0, 1, 2, 3, 4, 5, 6, 7], [0, 3, 9, 7], [1], [2], [3]],
     ],
+    [
+      'an empty deck, which play never leaves, is the default deck',
+      '{"cardEquip":[[],[5]]}',
+      'cardEquip',
+      [[0, 3, 9, 7], [5], [0, 3, 9, 7], [0, 3, 9, 7], [0, 3, 9, 7]],
+    ],
     ["research levels stop at each slot's top level", '{"skillLv":[99,-5,10,3.7]}', 'skillLv', [19, -2, 9, 3]],
     ['stage stars and states stay in their range', '{"rankStar":[4,-1,2.5]}', 'rankStar', [3, 0, 2]],
     [

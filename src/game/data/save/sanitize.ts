@@ -62,14 +62,16 @@ function numbers(key: SaveKey, name: string, value: readonly unknown[], def: rea
   });
 }
 
-/** Up to eight different cards; a deck that loses every card to the checks is the default deck. */
+/** Up to eight different cards. No deck is ever emptied in play, so an empty one is the default deck. */
 function deck(i: number, value: readonly unknown[], def: readonly number[]): number[] {
   const out: number[] = [];
   for (const v of value) {
     if (isOwnableCard(v) && !out.includes(v) && out.length < DECK_SIZE) out.push(v);
     else bad(`cardEquip[${i}]`, v, 'holds a bad or repeated card, or one past the eighth');
   }
-  return out.length === 0 && value.length > 0 ? [...def] : out;
+  if (out.length > 0) return out;
+  bad(`cardEquip[${i}]`, value, 'is empty');
+  return [...def];
 }
 
 function lists(key: SaveKey, value: readonly unknown[], def: readonly (readonly number[])[]): number[][] {
