@@ -1,4 +1,5 @@
 // Battle frame cost headless: the heaviest wave of the last hard stage on the real map, no traps.
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { ASSETS_DIR } from '../../src/platform/testing/harness';
 import type { BattleFigures } from './battle-scene';
@@ -23,6 +24,8 @@ export async function run(): Promise<void> {
     summarize(f.frameMs),
   );
   console.log(`battle real-time factor: ${f.realTimeFactor.toFixed(1)}x (game seconds per wall second, headless)`);
+  // Frame times on a shared machine include the time the process waited for a core.
+  console.log(`  machine load: ${loadavg()[0].toFixed(0)} runnable over ${cpus().length} cores`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await run();

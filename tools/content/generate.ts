@@ -79,6 +79,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const written = writeContent();
   console.log(`content: wrote ${written.length} tables under ${CONFIG_DIR}`);
   console.log(`content: wrote ${writeBattleContent().length} battle assets`);
-  const { writeWidgetContent } = await import('./widgets/generate');
+  const { writeWidgetContent, RES_DIR } = await import('./widgets/generate');
   console.log(`content: wrote ${writeWidgetContent().length} effect, trap-widget and card assets`);
+  const { writeMonsterHpContent } = await import('./damage/monsterHp');
+  console.log(`content: wrote ${writeMonsterHpContent(RES_DIR).length} monster HP bar assets`);
 }

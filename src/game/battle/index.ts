@@ -7,10 +7,12 @@ import './RelatedGameView';
 import './MyGame';
 import { registerActors } from './actors';
 import { registerBattleWidgets } from './effects/register';
+import { registerTraps } from './traps/register';
 import { setBattleKinds } from './units';
 
 registerActors();
 setBattleKinds(registerBattleWidgets());
+setBattleKinds(registerTraps());
 
 export { Synth } from './contact/Synth';
 export { COLLIDER_TAG } from './contact/tags';

@@ -517,8 +517,21 @@ export class Node {
   }
 
   setWorldPosition(p: Vec2): void {
-    const local = this._parent ? this._parent.toLocal(p) : p;
-    this.setPosition(local.x, local.y);
+    const parent = this._parent;
+    if (!parent) {
+      this.setPosition(p.x, p.y);
+      return;
+    }
+    // The parent's inverse applied in place: physics writes bodies back through here every step.
+    const m = parent.worldMatrix;
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0 || !Number.isFinite(det)) {
+      this.setPosition(0, 0);
+      return;
+    }
+    const dx = p.x - m.tx;
+    const dy = p.y - m.ty;
+    this.setPosition((m.d * dx - m.c * dy) / det, (m.a * dy - m.b * dx) / det);
   }
 
   /** The content rectangle in local space (origin at the anchor). */

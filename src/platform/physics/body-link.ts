@@ -271,7 +271,16 @@ export class BodyLink {
     if (fixedRotation && body.getAngularVelocity() !== 0) body.setAngularVelocity(0);
     if (!a || a.allowSleep !== allowSleep) body.setSleepingAllowed(allowSleep);
     if (!a || a.bullet !== bullet) body.setBullet(bullet);
-    this.applied = { type, gravityScale, fixedRotation, allowSleep, bullet, held };
+    if (!a) this.applied = { type, gravityScale, fixedRotation, allowSleep, bullet, held };
+    else {
+      // Every step: kept in place rather than made anew.
+      a.type = type;
+      a.gravityScale = gravityScale;
+      a.fixedRotation = fixedRotation;
+      a.allowSleep = allowSleep;
+      a.bullet = bullet;
+      a.held = held;
+    }
   }
 
   /**
@@ -288,7 +297,14 @@ export class BodyLink {
     const m = this.node.worldMatrix;
     const s = this.seen;
     if (s && m.a === s.a && m.b === s.b && m.c === s.c && m.d === s.d && m.tx === s.tx && m.ty === s.ty) return;
-    this.seen = { a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx, ty: m.ty };
+    if (s) {
+      s.a = m.a;
+      s.b = m.b;
+      s.c = m.c;
+      s.d = m.d;
+      s.tx = m.tx;
+      s.ty = m.ty;
+    } else this.seen = { a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx, ty: m.ty };
     const now = poseOf(m);
     const was = this.pose;
     const moved =
@@ -302,7 +318,8 @@ export class BodyLink {
       body.setTransform(PVec2(now.x / PTM, now.y / PTM), now.angle);
       if (body.isStatic()) this.wakeAround();
     } else if (was) {
-      this.pose = { ...was, sx: now.sx, sy: now.sy };
+      was.sx = now.sx;
+      was.sy = now.sy;
     }
     // A flip or a new scale keeps the contacts of shapes that still touch.
     if (rescaled) this.host.keepContacts(() => this.rebuildAll());
@@ -342,7 +359,12 @@ export class BodyLink {
     if (moved) this.node.setWorldPosition({ x, y });
     if (turned) this.node.angle += handedness(this.node.parent) * (angle - this.before.angle) * DEG;
     const was = this.pose;
-    this.pose = { x, y, angle, sx: was?.sx ?? 1, sy: was?.sy ?? 1 };
+    if (!was) this.pose = { x, y, angle, sx: 1, sy: 1 };
+    else {
+      was.x = x;
+      was.y = y;
+      was.angle = angle;
+    }
   }
 
   /** Wakes bodies overlapping this one: a sleeping body would never notice a new or moved neighbour. */

@@ -51,19 +51,22 @@ describe('stepping', () => {
 describe('bodies and nodes', () => {
   it.each([
     ['under the scene', null, 20],
-    ['under a moved, scaled parent', { x: 100, y: 50, scale: 2 }, (40 - 50) / 2],
+    ['under a moved, scaled parent', { x: 100, y: 50, sx: 2, sy: 2 }, (40 - 50) / 2],
+    // Squashed to half its height, the box rests 10 above the floor.
+    ['under a mirrored, squashed parent', { x: 100, y: 50, sx: -1, sy: 0.5 }, (10 - 50) / 0.5],
   ])('a box falling %s lands on the floor', (_name, parent, localY) => {
     makeBox('floor', { type: null, w: 750, h: 30, y: -15 });
     let holder: Node | undefined;
     if (parent) {
       holder = new Node('holder');
       holder.setPosition(parent.x, parent.y);
-      holder.setScale(parent.scale);
+      holder.setScale(parent.sx, parent.sy);
       director.scene.addChild(holder);
     }
     const { node } = makeBox('box', { type: 'dynamic', x: 0, y: 200, parent: holder });
     steps(96);
-    expect(Math.abs(node.y - localY)).toBeLessThan(0.5);
+    // Within half a unit of the floor, in world units.
+    expect(Math.abs(node.y - localY) * Math.abs(parent?.sy ?? 1)).toBeLessThan(0.5);
     expect(node.x).toBeCloseTo(0, 6);
   });
 

@@ -19,7 +19,7 @@ import { cellPosition, FLOOR_TOP, MAP_CODES, mapArt, PIECES, pieceArt, SPAWN } f
 import { monsterPrefabPath, SKINS, skinName } from './monsterPrefabs';
 import { nodePaths } from './nodes';
 import { PICKUP_PATHS } from './pickups';
-import { KIND_PROPS, trapPrefabPath } from './traps';
+import { KIND_PROPS, TRAP_COMPONENT, trapPrefabPath } from './traps';
 
 const readJson = <T>(rel: string): T => JSON.parse(readFileSync(join(RES_DIR, rel), 'utf8')) as T;
 const loadPrefab = (path: string) => readJson<PrefabData>(`${path}.prefab.json`);
@@ -530,7 +530,7 @@ describe('trap prefabs', () => {
     const root = loadPrefab(trapPrefabPath(id)).root;
     const ske = nodePaths(root).get('skeNode') as NodeData;
     expect(propsOf(ske, 'ArmatureDisplay').armatureName).toBe(TRAPS.TRAP_DB_NAME[id]);
-    expect(refName(propsOf(root, 'Trap').skeNode)).toBe('skeNode');
+    expect(refName(propsOf(root, TRAP_COMPONENT[id] ?? 'Trap').skeNode)).toBe('skeNode');
     expect(colliders(root).map((c) => [c.tag, c.sensor, c.group])).toEqual([[21, true, 4]]);
     expect((root.width ?? 0) * (root.height ?? 0)).toBeGreaterThan(0);
   });

@@ -2,6 +2,7 @@
 // (750 x 1334, origin at the centre). HUD groups sit at the origin too, so the positions code moves them
 // to (the mana video button's -550 / -360) read as view coordinates.
 
+import { MONSTER_HP_PATH } from '../damage/monsterHp';
 import { cardWidgetNode } from '../widgets/card';
 import { TRAP_WIDGET_PATHS } from '../widgets/trapWidgets';
 import { CHEST_ART, FLOORS, worldLayers } from './map';
@@ -210,6 +211,7 @@ export function gameViewPrefab(): PrefabData {
         expPrefab: resRef(PICKUP_PATHS.exp),
         trapPrefab: Array.from({ length: 26 }, (_, id) => resRef(trapPrefabPath(id))),
         ...Object.fromEntries(Object.entries(TRAP_WIDGET_PATHS).map(([prop, path]) => [prop, resRef(path)])),
+        monsterHpPrefab: resRef(MONSTER_HP_PATH),
       }),
     ],
     [...world, waveTimerNode()],

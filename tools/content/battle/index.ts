@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AnimSetDef } from '../../../src/platform/anim/data';
 import type { PrefabData } from '../../../src/platform/scene/prefab';
+import { buildMonsterHpContent } from '../damage/monsterHp';
 import { buildMonsters } from '../monsters';
 import { serialize } from '../util';
 import { buildWidgetContent } from '../widgets/generate';
@@ -72,7 +73,7 @@ export function renderBattleContent(): Record<string, string> {
   const files: Record<string, string> = {};
   const prefabs = battlePrefabs();
   // The card and trap widgets the view embeds or refers to come with their own files.
-  const widgetFiles = new Set(Object.keys(buildWidgetContent()));
+  const widgetFiles = new Set([...Object.keys(buildWidgetContent()), ...Object.keys(buildMonsterHpContent())]);
   const elsewhere = (ref: string) => widgetFiles.has(`${ref}.prefab.json`) || widgetFiles.has(`${ref}.art.json`);
   const shown = new Set<string>();
   for (const [path, data] of Object.entries(prefabs)) {

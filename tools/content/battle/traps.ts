@@ -89,7 +89,7 @@ export const KINDS: Record<number, TrapKind> = {
   [TRAP_ID.Mine]: { slots: [loop(0.6)], label: 'Mine', fill: '#5a5a5a' },
   [TRAP_ID.IceMine]: { slots: [loop(1), once(0.5)], label: 'IceMine', fill: '#6ec3e8' },
   [TRAP_ID.RifleSpider]: { slots: [loop(1), once(0.4)], bones: { sg_01_04: { x: 0, y: -40 } }, label: 'Spider', fill: '#4b3f5e' },
-  [TRAP_ID.Guillotine]: { slots: [loop(1), once(1.2), once(0.4)], label: 'Guill.', fill: '#7d8590' },
+  [TRAP_ID.Guillotine]: { slots: [loop(1), once(0.3), once(0.4)], label: 'Guill.', fill: '#7d8590' },
   [TRAP_ID.HuntersBow]: { slots: [loop(1), once(0.5, 0.25), loop(1), once(0.8)], label: 'Bow', fill: '#9b7a3c' },
   [TRAP_ID.OakBarrelCannon]: { slots: [loop(1), once(0.6, 0.3)], label: 'Barrel', fill: '#a0522d' },
   [TRAP_ID.TeleportGun]: { slots: [loop(1), once(0.3)], bones: { tg_01_01: { x: 0, y: -40 } }, label: 'TelGun', fill: '#8a5ad1' },
@@ -190,7 +190,13 @@ function extraNodes(id: number): NodeData[] {
 }
 
 /** The component each kind's prefab carries: the base until a kind has its own. */
-export const TRAP_COMPONENT: Partial<Record<number, string>> = {};
+export const TRAP_COMPONENT: Partial<Record<number, string>> = {
+  [TRAP_ID.Thorn]: 'Thorn',
+  [TRAP_ID.SawBlade]: 'SawBlade',
+  [TRAP_ID.SpineVine]: 'SpineVine',
+  [TRAP_ID.BottomBlade]: 'BottomBlade',
+  [TRAP_ID.Guillotine]: 'Guillotine',
+};
 
 const useBarProps = () => ({
   progressBar: compRef('progressBar', 'ProgressBar'),

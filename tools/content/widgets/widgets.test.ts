@@ -3,7 +3,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import '../../../src/game/battle/effects/register';
 import { MyEffect } from '../../../src/game/battle/effects/MyEffect';
 import { effectPrefabName } from '../../../src/game/battle/effects/prefabs';
 import { EFFECT_RULES } from '../../../src/game/battle/effects/rules';
@@ -14,6 +13,7 @@ import { TrapUpgrade } from '../../../src/game/battle/widgets/TrapUpgrade';
 import type { TrapWidget } from '../../../src/game/battle/widgets/TrapWidget';
 import { EFFECT_TYPE } from '../../../src/game/data/configs/ids';
 import { checkBindings } from '../../../src/game/frame/binding/bindingCheck';
+import { installGame } from '../../../src/game/install';
 import { Card } from '../../../src/game/screens/card/Card';
 import { CARD_ITEM_PREFAB, RelatedCardItem } from '../../../src/game/screens/card/RelatedCardItem';
 import { AnimationLibrary, loadAnimations } from '../../../src/platform/anim';
@@ -50,7 +50,7 @@ function effectOf(t: EFFECT_TYPE): { fx: MyEffect; node: Node } {
 }
 
 beforeAll(async () => {
-  await bootHeadless();
+  await bootHeadless({ install: [installGame] });
   loadLog = log.capture();
   try {
     await until(loadAnimations());
@@ -82,6 +82,11 @@ describe('generated widget content', () => {
 });
 
 describe('effect prefabs', () => {
+  it.each([...AUTHORED_ELSEWHERE])('%s, written by another generator, is an effect too', async (name) => {
+    const node = instantiate(await load(`ui/prefabs/effect/${name}`));
+    expect(node.getComponent(MyEffect)).toBeInstanceOf(MyEffect);
+  });
+
   it.each(effectTypes.map((t) => [EFFECT_TYPE[t], t] as const))('%s has what its rule needs', (_name, t) => {
     const rule = EFFECT_RULES[t];
     const { fx, node } = effectOf(t);

@@ -72,6 +72,25 @@ describe('effects in a battle', () => {
   });
 });
 
+describe('rising numbers in a battle', () => {
+  it('a mana drop shows "+" and the amount, rises 50 and goes within a second', async () => {
+    game.addDropManaEff(40, 100, 7);
+    let fx: MyEffect | undefined;
+    for (let i = 0; i < 30 && !fx; i++) {
+      await frames(1);
+      fx = effectsOf(EFFECT_TYPE.DROP_MANA)[0];
+    }
+    expect(fx).toBeDefined();
+    const label = fx?.node.getComponentInChildren('Label') as unknown as { string: string };
+    expect(label.string).toBe('+7');
+    await frames(31);
+    expect(fx?.node.y).toBeCloseTo(150);
+    await frames(31);
+    expect(fx?._isClear).toBe(true);
+    expect(game.effects).not.toContain(fx);
+  });
+});
+
 describe('trap widgets in a battle', () => {
   it('show over the selected trap and leave with it when it is sold', async () => {
     const trap = game.placeTrap(0, TRAP_ID.Thorn) as unknown as Trap;

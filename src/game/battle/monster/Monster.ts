@@ -25,6 +25,9 @@ import type { Diamond } from '../pickups/Diamond';
 import type { Trap } from '../trap/Trap';
 import type { BattleEffect } from '../units';
 import { ACTION_ANIMATION, STATUS_ACTION } from './animations';
+import { onDeath } from './damage/death';
+import { applyHpChange } from './damage/hp';
+import * as status from './damage/status';
 import { onBeginContact, onCollisionEnter, onCollisionStay, onPreSolve } from './route';
 import { checkSkill, hasSkill, SKILL_TIME, SUMMONED_MONSTER } from './skills';
 import {
@@ -556,16 +559,10 @@ export class Monster extends Component {
     box.apply();
   }
 
-  // ---- hit points: the base that damage and death from traps build on ------------------------
+  // ---- hit points and death (rules in ./damage) ----------------------------------------------
 
   changeHp(delta: number): void {
-    if (this._isDead || !Number.isFinite(delta)) return;
-    this._hp = Math.min(this._hpMax, Math.max(0, this._hp + delta));
-    if (this._hp === 0) {
-      this.setDead();
-      return;
-    }
-    this._showHpTime = 2;
+    applyHpChange(this, delta);
   }
 
   setDead(): void {
@@ -576,6 +573,34 @@ export class Monster extends Component {
     this.changeStatus(S.DEAD);
     this._isDead = true;
     dropDiamond(this);
+    onDeath(this);
+  }
+
+  // ---- status effects from traps, bullets and skills (rules in ./damage/status) --------------
+
+  setSlow(seconds: number, value: number): void {
+    status.setSlow(this, seconds, value);
+  }
+  setStun(seconds: number): void {
+    status.setStun(this, seconds);
+  }
+  setFrozen(seconds: number): void {
+    status.setFrozen(this, seconds);
+  }
+  setPoison(seconds: number, perSecond: number): void {
+    status.setPoison(this, seconds, perSecond);
+  }
+  setBoom(blastX: number): void {
+    status.setBoom(this, blastX);
+  }
+  setKnockback(seconds: number, distance: number): void {
+    status.setKnockback(this, seconds, distance);
+  }
+  setPopUp(speed: number): void {
+    status.setPopUp(this, speed);
+  }
+  teleport(x: number, y: number): void {
+    status.teleport(this, x, y);
   }
 
   /** Called by the controller after `_isClear`: the node leaves on the next frame. */

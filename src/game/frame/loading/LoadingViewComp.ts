@@ -95,9 +95,6 @@ export class LoadingViewComp extends ViewModelComponent {
 
   loadGameRes(): void {
     this.data.prompt = language.text('loading_load_game');
-    // Monsters, traps and effects play from the animation data; it loads beside the views without holding
-    // up the home view (a skeleton picks its data up as soon as it arrives).
-    void loadAnimations('res');
     assets
       .loadDir('res', 'ui', (finished, total) => this.onProgressCallback(finished, total))
       .then(
@@ -121,6 +118,9 @@ export class LoadingViewComp extends ViewModelComponent {
   }
 
   onCompleteCallback(): void {
+    // Monsters, traps and effects play from the animation data. It follows the views without holding up the
+    // home view; a skeleton picks its data up as soon as it arrives.
+    void loadAnimations('res');
     this.data.prompt = language.text('loading_load_player');
     const account = smc.account;
     if (account) account.connect();
