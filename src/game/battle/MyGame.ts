@@ -41,7 +41,6 @@ import { setBattlePhysicsEnabled, startBattlePhysics, stopBattlePhysics } from '
 import { setCellHost } from './current';
 import * as hand from './hand/handControl';
 import { bindHandTouches } from './hand/handTouch';
-import { BgFill } from './map/BgFill';
 import { Box } from './map/Box';
 import { Game } from './map/Game';
 import type { MapSelectArea } from './map/MapSelectArea';
@@ -628,11 +627,6 @@ export class MyGame extends RelatedGameView implements WaveHost {
     return this.boxNode?.getComponent(Box) ?? null;
   }
 
-  /** Whether background piece `i` shows (pieces 10, 12 and 13 change how monsters walk). */
-  isBgFillShown(i: number): boolean {
-    return this.bgFillNode?.getComponent(BgFill)?.isShown(i) ?? false;
-  }
-
   /** The held entry of a battle skill, or null. */
   getSkillByID(sid: number): SkillEntry | null {
     return this._skill.find((s) => s.sid === sid) ?? null;
@@ -992,11 +986,6 @@ export class MyGame extends RelatedGameView implements WaveHost {
 
   private showNode(n: Node | null | undefined, on: boolean): void {
     if (n && n.active !== on) n.active = on;
-  }
-
-  /** True while the battle runs (not ended, view alive). */
-  get running(): boolean {
-    return this.gameStatus !== GAME_STATUS.END && MyGame.instance === this;
   }
 }
 

@@ -9,7 +9,7 @@ import { captureLog, loadShippedTables, restart } from '../../data/test-support'
 import { bindActorHost } from '../actorHost';
 import { bindStubHost, defineTestSkeleton, type StubHost, spawnMonster } from '../actorTestKit';
 import { Diamond } from '../pickups/Diamond';
-import type { Monster } from './Monster';
+import { Monster } from './Monster';
 
 const S = UNIT_STATUS;
 const ROBBER = 10101;
@@ -175,6 +175,24 @@ describe('animations a skeleton lacks', () => {
     await frames([m], 2);
     expect(ended(m)).toBe(true);
     expect(cap.has('warn', `no "${anim}" animation`)).toBe(true);
+  });
+});
+
+describe('a monster prefab missing its parts', () => {
+  it('logs what it lacks, walks its status machine without throwing, and still dies and clears', async () => {
+    const node = new Node('bare monster');
+    const m = node.addComponent(Monster);
+    director.scene.addChild(node);
+    m.init(ROBBER, 1);
+    await runFrames(1);
+    expect(cap.has('warn', 'prefab lacks solid box collider, sensor box collider, rigid body, skeleton')).toBe(true);
+    m.setMove(-1);
+    m.setJumpUp(1);
+    m.setAttack();
+    await frames([m], 3);
+    m.setDead();
+    await frames([m], 2);
+    expect([m._isDead, m._isClear]).toEqual([true, true]);
   });
 });
 
