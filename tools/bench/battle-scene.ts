@@ -5,6 +5,7 @@ import { STAGE_NAME } from '../../src/game/data/configs/stages';
 import { $10Data } from '../../src/game/data/Dataset';
 import { director, FRAME_STEP } from '../../src/platform/core/director';
 import { log } from '../../src/platform/core/log';
+import { physics } from '../../src/platform/physics/world';
 import { runFrames } from '../../src/platform/testing/harness';
 import { bootForBattle, startBattle } from '../../tests/support/battle';
 
@@ -14,6 +15,8 @@ export interface BattleFigures {
   monsters: number;
   liveAtEnd: number;
   frameMs: number[];
+  /** The frames among them in which the physics world stepped. */
+  steppedMs: number[];
   realTimeFactor: number;
 }
 
@@ -45,11 +48,15 @@ export async function measure(opts: {
     for (const id of ids) game.createMonsterByID(id, WAVE_SPAWN.x, WAVE_SPAWN.y, 1);
     await runFrames(opts.warmUpFrames);
     const frameMs: number[] = [];
+    const steppedMs: number[] = [];
     const t0 = performance.now();
     for (let i = 0; i < opts.frames; i++) {
+      const steps = physics.stepCount;
       const s = performance.now();
       director.tick(FRAME_STEP);
-      frameMs.push(performance.now() - s);
+      const ms = performance.now() - s;
+      frameMs.push(ms);
+      if (physics.stepCount > steps) steppedMs.push(ms);
     }
     const wall = (performance.now() - t0) / 1000;
     return {
@@ -58,6 +65,7 @@ export async function measure(opts: {
       monsters: ids.length,
       liveAtEnd: MyGame.instance?.monsters.length ?? 0,
       frameMs,
+      steppedMs,
       realTimeFactor: (opts.frames * FRAME_STEP) / wall,
     };
   } finally {

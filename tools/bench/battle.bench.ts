@@ -23,6 +23,7 @@ export async function run(): Promise<void> {
     `battle frame (${f.stage}, group ${f.group}: ${f.monsters} monsters, ${f.liveAtEnd} on the map at the end)`,
     summarize(f.frameMs),
   );
+  report('  frames with a physics step', summarize(f.steppedMs));
   console.log(`battle real-time factor: ${f.realTimeFactor.toFixed(1)}x (game seconds per wall second, headless)`);
   // Frame times on a shared machine include the time the process waited for a core.
   console.log(`  machine load: ${loadavg()[0].toFixed(0)} runnable over ${cpus().length} cores`);

@@ -16,13 +16,13 @@ describe('the monster HP bar prefab', () => {
     expect(readFileSync(join(RES_DIR, rel), 'utf8')).toBe(serialize(value));
   });
 
-  it('loads hidden, with its progress bar wired to the left-anchored fill', async () => {
+  it('loads hidden, with its progress bar wired to the left-anchored fill of the trap bar', async () => {
     await bootHeadless();
     const node = instantiate(await until(assets.load<Prefab>('res', MONSTER_HP_PATH)));
     const hp = node.getComponent(MonsterHp);
     expect(node.opacity).toBe(0);
     expect(hp?.progressBar).not.toBeNull();
     if (hp?.progressBar) hp.progressBar.progress = 0.5;
-    expect(node.getChildByName('fill')?.width).toBeCloseTo(33, 6);
+    expect(node.getChildByName('bar')?.getChildByName('fill')?.width).toBeCloseTo(38, 6);
   });
 });

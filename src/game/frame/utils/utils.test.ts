@@ -9,6 +9,7 @@ import { UIFuDong } from '../effects/UIFuDong';
 import { UIRotate } from '../effects/UIRotate';
 import { UIScale } from '../effects/UIScale';
 import { computeOsFlags } from './OS';
+import { Trick } from './Trick';
 import { Display, OS, TimeUtils, Tool } from './Utils';
 
 beforeEach(async () => {
@@ -200,5 +201,26 @@ describe('UI effect components', () => {
     expect(node.y).toBeCloseTo(50);
     await runSeconds(0.5);
     expect(node.y).toBeCloseTo(40);
+  });
+});
+
+describe('Trick.grays', () => {
+  // The browser renderer draws a sprite in greys while its `grayscale` mark is set.
+  const greyOf = (n: Node) => (n.getComponent(Sprite) as (Sprite & { grayscale?: boolean }) | null)?.grayscale === true;
+
+  it.each([
+    ['the whole subtree', true, [true, true, true]],
+    ['the node alone', false, [true, false, false]],
+  ])('greys %s, and gives the colours back', (_name, deep, want) => {
+    const root = new Node('locked');
+    const child = new Node('icon');
+    const grandchild = new Node('badge');
+    root.addChild(child);
+    child.addChild(grandchild);
+    for (const n of [root, child, grandchild]) n.addComponent(Sprite);
+    Trick.grays(root, true, deep);
+    expect([root, child, grandchild].map(greyOf)).toEqual(want);
+    Trick.grays(root, false);
+    expect([root, child, grandchild].map(greyOf)).toEqual([false, false, false]);
   });
 });

@@ -200,6 +200,25 @@ describe('stun, freeze and the states that shield', () => {
     expect([m._curStatus, m._dir]).toEqual([S.MOVE, 1]);
   });
 
+  it('leaves a monster swallowed during its knock-back in the trap', async () => {
+    const m = await walker();
+    m.setKnockback(0.2, 60);
+    m.changeStatus(S.EAT);
+    await frames(m, 20);
+    expect(m._curStatus).toBe(S.EAT);
+  });
+
+  it('lets a second knock-back replace the first, timer and all', async () => {
+    const m = await walker();
+    m.setKnockback(0.2, 60);
+    await frames(m, 6);
+    m.setKnockback(0.3, -90);
+    await frames(m, 12);
+    expect([m._curStatus, m.velocityPx().x]).toEqual([S.KNOCKBACK, -300]);
+    await frames(m, 8);
+    expect(m._curStatus).toBe(S.MOVE);
+  });
+
   it('replaces a running poison rather than adding to it', async () => {
     const m = await walker();
     m.setStop();

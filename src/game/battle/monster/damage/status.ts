@@ -73,7 +73,8 @@ export function setKnockback(m: Monster, seconds: number, distance: number): voi
   if (before) m.unschedule(before);
   const end = (): void => {
     knockbackEnds.delete(m);
-    if (!m._isDead) m.setMove(m._dir);
+    // A monster swallowed meanwhile stays in the trap that holds it.
+    if (!m._isDead && m._curStatus !== S.EAT) m.setMove(m._dir);
   };
   knockbackEnds.set(m, end);
   m.scheduleOnce(end, seconds);
