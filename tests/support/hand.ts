@@ -1,6 +1,8 @@
 // A player's hands on the battle's card hand: drags and taps with real touches, aimed at hand slots, build
 // cells, the trash and built traps by where they stand on the screen.
 import { readFileSync } from 'node:fs';
+// The battle module registers every trap kind a shipped prefab may name.
+import '../../src/game/battle';
 import type { MyGame } from '../../src/game/battle/MyGame';
 import { Trap } from '../../src/game/battle/trap/Trap';
 import type { Vec2 } from '../../src/platform/core/math';

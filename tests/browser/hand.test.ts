@@ -1,0 +1,75 @@
+// The first-play battle in Chromium built by hand: a spike card dragged from the hand onto a build cell with
+// real pointer input, the trap standing there, and the first robber hurt by it; no console error.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, type GamePage, openGamePage, ROOT } from './page-server';
+
+const chromiumPath = findChromium();
+const SHOTS = join(ROOT, 'tmp', 'browser');
+const VIEW = 'Main/gui/UIRoot/view/GameView';
+const HOME = 'Main/gui/UIRoot/view/HomeView';
+/** A buildable cell of the first-play stage on the robbers' way, by its place in the battle view. */
+const CELL = { x: -72, y: 237 };
+
+interface MonsterLook {
+  hp?: number;
+  hpMax?: number;
+}
+
+describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
+  let game: GamePage;
+  let page: Page;
+  let problems: string[] = [];
+
+  beforeAll(async () => {
+    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
+    ({ page, problems } = game);
+    await page.goto(`${game.url}?hooks=1`);
+    await page.waitForFunction((p) => window.__game?.textOf(`${p}/top/gold/num`) != null, HOME, { timeout: 90_000 });
+  });
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it('drags the spike card onto a cell, the trap stands there and hurts a robber', async () => {
+    expect(await page.evaluate(() => window.__battle?.open(0))).toBe(true);
+    await page.waitForFunction(() => window.__battle?.snapshot()?.phase === 'PREPARE_FIGHT', null, { timeout: 30_000 });
+    const from = await page.evaluate((v) => window.__game?.screenOf(`${v}/uiNode/bottomNode/cardPool01Node`), VIEW);
+    const origin = await page.evaluate((v) => window.__game?.screenOf(`${v}/gameNode`), VIEW);
+    const scale = await page.evaluate(() => window.__game?.fit.scale ?? 0);
+    if (!from || !origin || !(scale > 0)) throw new Error('no hand slot or map on the page');
+    const to = { x: origin.x + CELL.x * scale, y: origin.y - CELL.y * scale };
+    const mana = await page.evaluate(() => window.__battle?.snapshot()?.mana ?? 0);
+
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y - 20, { steps: 4 });
+    await page.mouse.move(to.x, to.y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__battle?.snapshot()?.traps === 1, null, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.__battle?.snapshot()?.mana)).toBe(mana - 25);
+    mkdirSync(SHOTS, { recursive: true });
+    writeFileSync(join(SHOTS, 'hand-built.png'), await page.screenshot());
+
+    await page.evaluate(() => window.__battle?.fight());
+    // Hurt: a hit-point share below full, or a robber gone while no star was lost (killed, not escaped).
+    let most = 0;
+    let hurt = false;
+    for (let i = 0; i < 120 && !hurt; i++) {
+      const s = await page.evaluate(() => window.__battle?.snapshot() ?? null);
+      if (!s) break;
+      const monsters = s.monsters as MonsterLook[];
+      most = Math.max(most, monsters.length);
+      hurt =
+        monsters.some((m) => m.hp !== undefined && m.hpMax !== undefined && m.hp < m.hpMax) ||
+        (monsters.length < most && s.stars === 3);
+      if (!hurt) await page.waitForTimeout(500);
+    }
+    expect(hurt).toBe(true);
+    writeFileSync(join(SHOTS, 'hand-hit.png'), await page.screenshot());
+    expect(problems).toEqual([]);
+  }, 150_000);
+});
