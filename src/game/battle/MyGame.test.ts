@@ -30,6 +30,9 @@ class TestWalker extends Component implements BattleMonster {
   _isDead = false;
   _curStatus = UNIT_STATUS.MOVE;
   _monsterBox = null;
+  _hp = 100;
+  _hpMax = 100;
+  _fireHitEff = null;
   id = 0;
   runs = 0;
   speedCalls = 0;

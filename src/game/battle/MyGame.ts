@@ -705,9 +705,12 @@ export class MyGame extends RelatedGameView implements WaveHost {
   addDigEff(m: BattleMonster, x: number, y: number): void {
     spawn.follow(this, 'dig', m, x, y);
   }
-  /** The effect also goes to the monster's `_fireHitEff` (through `done`). */
+  /** The burn mark also becomes the monster's `_fireHitEff`, so a flame adds one mark at a time. */
   addFireHitEff(m: BattleMonster, x: number, y: number, done?: (e: BattleEffect) => void): void {
-    spawn.follow(this, 'fireHit', m, x, y, done);
+    spawn.follow(this, 'fireHit', m, x, y, (e) => {
+      if (m.isValid) m._fireHitEff = e;
+      done?.(e);
+    });
   }
   addVenomHitEff(m: BattleMonster, x: number, y: number): void {
     spawn.follow(this, 'venomHit', m, x, y);
