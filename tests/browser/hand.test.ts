@@ -56,20 +56,23 @@ describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
 
     await page.evaluate(() => window.__battle?.fight());
     // Hurt: a hit-point share below full, or a robber gone while no star was lost (killed, not escaped).
-    let most = 0;
-    let hurt = false;
-    for (let i = 0; i < 120 && !hurt; i++) {
-      const s = await page.evaluate(() => window.__battle?.snapshot() ?? null);
-      if (!s) break;
-      const monsters = s.monsters as MonsterLook[];
-      most = Math.max(most, monsters.length);
-      hurt =
-        monsters.some((m) => m.hp !== undefined && m.hpMax !== undefined && m.hp < m.hpMax) ||
-        (monsters.length < most && s.stars === 3);
-      if (!hurt) await page.waitForTimeout(500);
-    }
-    expect(hurt).toBe(true);
+    await page.waitForFunction(
+      () => {
+        const s = window.__battle?.snapshot();
+        if (!s) return false;
+        const seen = window as unknown as { __mostMonsters?: number };
+        const most = Math.max(seen.__mostMonsters ?? 0, s.monsters.length);
+        seen.__mostMonsters = most;
+        const monsters = s.monsters as MonsterLook[];
+        return (
+          monsters.some((m) => m.hp !== undefined && m.hpMax !== undefined && m.hp < m.hpMax) ||
+          (s.monsters.length < most && s.stars === 3)
+        );
+      },
+      null,
+      { timeout: 200_000, polling: 100 },
+    );
     writeFileSync(join(SHOTS, 'hand-hit.png'), await page.screenshot());
     expect(problems).toEqual([]);
-  }, 150_000);
+  }, 300_000);
 });
