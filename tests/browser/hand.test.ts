@@ -13,11 +13,6 @@ const HOME = 'Main/gui/UIRoot/view/HomeView';
 /** A buildable cell of the first-play stage on the robbers' way, by its place in the battle view. */
 const CELL = { x: -72, y: 237 };
 
-interface MonsterLook {
-  hp?: number;
-  hpMax?: number;
-}
-
 describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
   let game: GamePage;
   let page: Page;
@@ -55,23 +50,10 @@ describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
     writeFileSync(join(SHOTS, 'hand-built.png'), await page.screenshot());
 
     await page.evaluate(() => window.__battle?.fight());
-    // Hurt: a hit-point share below full, or a robber gone while no star was lost (killed, not escaped).
-    await page.waitForFunction(
-      () => {
-        const s = window.__battle?.snapshot();
-        if (!s) return false;
-        const seen = window as unknown as { __mostMonsters?: number };
-        const most = Math.max(seen.__mostMonsters ?? 0, s.monsters.length);
-        seen.__mostMonsters = most;
-        const monsters = s.monsters as MonsterLook[];
-        return (
-          monsters.some((m) => m.hp !== undefined && m.hpMax !== undefined && m.hp < m.hpMax) ||
-          (s.monsters.length < most && s.stars === 3)
-        );
-      },
-      null,
-      { timeout: 200_000, polling: 100 },
-    );
+    await page.waitForFunction(() => window.__battle?.snapshot()?.monsters.some((m) => m.hp < m.hpMax) ?? false, null, {
+      timeout: 200_000,
+      polling: 100,
+    });
     writeFileSync(join(SHOTS, 'hand-hit.png'), await page.screenshot());
     expect(problems).toEqual([]);
   }, 300_000);
