@@ -13,11 +13,6 @@ const HOME = 'Main/gui/UIRoot/view/HomeView';
 /** A buildable cell of the first-play stage on the robbers' way, by its place in the battle view. */
 const CELL = { x: -72, y: 237 };
 
-interface MonsterLook {
-  hp?: number;
-  hpMax?: number;
-}
-
 describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
   let game: GamePage;
   let page: Page;
@@ -55,21 +50,11 @@ describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
     writeFileSync(join(SHOTS, 'hand-built.png'), await page.screenshot());
 
     await page.evaluate(() => window.__battle?.fight());
-    // Hurt: a hit-point share below full, or a robber gone while no star was lost (killed, not escaped).
-    let most = 0;
-    let hurt = false;
-    for (let i = 0; i < 120 && !hurt; i++) {
-      const s = await page.evaluate(() => window.__battle?.snapshot() ?? null);
-      if (!s) break;
-      const monsters = s.monsters as MonsterLook[];
-      most = Math.max(most, monsters.length);
-      hurt =
-        monsters.some((m) => m.hp !== undefined && m.hpMax !== undefined && m.hp < m.hpMax) ||
-        (monsters.length < most && s.stars === 3);
-      if (!hurt) await page.waitForTimeout(500);
-    }
-    expect(hurt).toBe(true);
+    await page.waitForFunction(() => window.__battle?.snapshot()?.monsters.some((m) => m.hp < m.hpMax) ?? false, null, {
+      timeout: 200_000,
+      polling: 100,
+    });
     writeFileSync(join(SHOTS, 'hand-hit.png'), await page.screenshot());
     expect(problems).toEqual([]);
-  }, 150_000);
+  }, 300_000);
 });

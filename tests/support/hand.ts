@@ -1,15 +1,11 @@
 // A player's hands on the battle's card hand: drags and taps with real touches, aimed at hand slots, build
 // cells, the trash and built traps by where they stand on the screen.
-import { readFileSync } from 'node:fs';
-// The battle module registers every trap kind a shipped prefab may name.
-import '../../src/game/battle';
 import type { MyGame } from '../../src/game/battle/MyGame';
 import { Trap } from '../../src/game/battle/trap/Trap';
 import type { Vec2 } from '../../src/platform/core/math';
 import type { Node } from '../../src/platform/core/node';
 import { getComponentClass, registerComponent } from '../../src/platform/core/registry';
 import { view } from '../../src/platform/core/view';
-import type { PrefabData } from '../../src/platform/scene/prefab';
 import { centreOf, drag, touchAt } from '../../src/platform/testing/harness';
 
 /** A point of the battle view (origin at its centre) on the screen (origin bottom left). */
@@ -107,9 +103,12 @@ export function standInKinds(g: MyGame, ids: readonly number[]): void {
   }
 }
 
-/** Whether the shipped prefab of trap kind `name` carries a class of its own (not just the trap base). */
-export function shipsTrapKind(name: string): boolean {
-  const file = new URL(`../../assets/res/ui/prefabs/trap/${name}.prefab.json`, import.meta.url);
-  const data = JSON.parse(readFileSync(file, 'utf8')) as PrefabData;
-  return (data.root.components ?? []).some((c) => getComponentClass(c.type)?.prototype instanceof Trap);
+/** Makes the battle's prefabs of trap ids `ids` carry only the trap base, as a kind whose class is not in yet. */
+export function baseOnlyKinds(g: MyGame, ids: readonly number[]): void {
+  for (const id of ids) {
+    const prefab = g.game?.trapPrefab[id];
+    if (!prefab) throw new Error(`no trap prefab ${id}`);
+    for (const c of prefab.data.root.components ?? [])
+      if (getComponentClass(c.type)?.prototype instanceof Trap) c.type = 'Trap';
+  }
 }

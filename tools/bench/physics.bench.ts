@@ -10,7 +10,7 @@ import { RigidBody } from '../../src/platform/physics/rigid-body';
 import { PTM } from '../../src/platform/physics/units';
 import { physics } from '../../src/platform/physics/world';
 import { importBundled } from './bundled';
-import { report, summarize } from './stats';
+import { machineLoad, report, summarize } from './stats';
 
 const WALKERS = 150;
 const TRIGGERS = 60;
@@ -85,6 +85,7 @@ export async function run(): Promise<void> {
   walkers();
   const standIn = await importBundled<{ main(): void }>(fileURLToPath(new URL('./heavy-battle.ts', import.meta.url)));
   standIn.main();
+  console.log(`  ${machineLoad()}`);
 }
 
 function walkers(): { meanMs: number; p95Ms: number; totalMs: number } {

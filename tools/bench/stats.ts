@@ -1,4 +1,6 @@
 // Small timing helpers shared by the benchmarks.
+import { cpus, loadavg } from 'node:os';
+
 export interface Summary {
   mean: number;
   p5: number;
@@ -21,4 +23,9 @@ export function report(name: string, s: Summary): void {
   console.log(
     `${name}: mean ${formatMs(s.mean)}, p5 ${formatMs(s.p5)}, p95 ${formatMs(s.p95)}, max ${formatMs(s.max)}`,
   );
+}
+
+/** Frame times on a shared machine include time spent waiting for a core: say how busy it was. */
+export function machineLoad(): string {
+  return `machine load: ${loadavg()[0].toFixed(0)} runnable over ${cpus().length} cores`;
 }

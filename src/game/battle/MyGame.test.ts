@@ -10,7 +10,7 @@ import { Node } from '../../platform/core/node';
 import { registerComponent } from '../../platform/core/registry';
 import { physics } from '../../platform/physics/world';
 import { Prefab } from '../../platform/scene/prefab';
-import { bootHeadless, runFrames } from '../../platform/testing/harness';
+import { bootHeadless, runFrames, until } from '../../platform/testing/harness';
 import { GAME_STATUS, MISSION_ID, UNIT_STATUS } from '../data/Configs';
 import { STAGE_NAME } from '../data/configs/stages';
 import { Dataset } from '../data/Dataset';
@@ -18,6 +18,7 @@ import type { MonsterParty } from '../data/json/rows';
 import { SaveRecord } from '../data/Saved';
 import type { MonsterRow, StageRow, WaveRow } from '../data/tables/rows';
 import { captureLog, restart } from '../data/test-support';
+import { NativeMethod } from '../frame/native/NativeMethod';
 import { nativeSettings } from '../frame/native/settings';
 import { registerActors } from './actors';
 import { MyGame, WAVE_SPAWN } from './MyGame';
@@ -29,6 +30,9 @@ class TestWalker extends Component implements BattleMonster {
   _isDead = false;
   _curStatus = UNIT_STATUS.MOVE;
   _monsterBox = null;
+  _hp = 100;
+  _hpMax = 100;
+  _fireHitEff = null;
   id = 0;
   runs = 0;
   speedCalls = 0;
@@ -417,6 +421,17 @@ describe('battle controller', () => {
     } finally {
       nativeSettings.browserPlayed = true;
     }
+  });
+
+  it('ignores the mana video button while another ad is out, leaving that ad its pause', async () => {
+    const game = await battle(0, stage0);
+    const other = NativeMethod.Ins.advertised('VideoCard', 'VideoCard', 'id_26');
+    game.pauseGame();
+    await runFrames(1);
+    game.btn_manaVideo();
+    await seconds(0.2);
+    expect([game.isPause, game.manaNum]).toEqual([true, 500]);
+    await until(other);
   });
 
   it.each([

@@ -273,7 +273,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     this.manaVideoNode?.setPosition(-550, -360);
   }
 
-  /** The stage being played; an id outside 0..95 is logged and played as stage 0 would lay out. */
+  /** The stage being played, as the stage selection (or a test hook) set it; a bad id finds no waves (logged). */
   get stageID(): number {
     return $10Data.default.stageID;
   }
@@ -422,7 +422,9 @@ export class MyGame extends RelatedGameView implements WaveHost {
   }
 
   btn_manaVideo(): void {
-    if (this._manaVideoPending || this.manaVideoData[0] === 1 || this.gameStatus === GAME_STATUS.END) return;
+    // Another ad already out (the video card's) keeps the battle paused: this press must not resume it.
+    if (this._manaVideoPending || NativeMethod.Ins.adPending) return;
+    if (this.manaVideoData[0] === 1 || this.gameStatus === GAME_STATUS.END) return;
     this._manaVideoPending = true;
     const token = this.token;
     this.pauseGame();
@@ -524,13 +526,13 @@ export class MyGame extends RelatedGameView implements WaveHost {
     this.showNode(this.fastBtn?.node, true);
     const r = countdownLeft(d);
     if (r > 0) {
-      const at = this.waveTimerNode?.position ?? { x: 0, y: 0 };
+      const at = this.onEffectLayer(this.waveTimerNode);
       this.addDropManaEff(at.x, at.y, Math.floor(r));
       this.addMana(r);
     }
     if (this._isSkill[SKILL_ID.SKILL04]) {
       const m = random(10, 100);
-      const at = this.fightBeginBtn?.node.position ?? { x: 0, y: 0 };
+      const at = this.onEffectLayer(this.fightBeginBtn?.node ?? null);
       this.addDropManaEff(at.x, at.y + 100, m);
       this.addMana(m);
     }
@@ -703,9 +705,12 @@ export class MyGame extends RelatedGameView implements WaveHost {
   addDigEff(m: BattleMonster, x: number, y: number): void {
     spawn.follow(this, 'dig', m, x, y);
   }
-  /** The effect also goes to the monster's `_fireHitEff` (through `done`). */
+  /** The burn mark also becomes the monster's `_fireHitEff`, so a flame adds one mark at a time. */
   addFireHitEff(m: BattleMonster, x: number, y: number, done?: (e: BattleEffect) => void): void {
-    spawn.follow(this, 'fireHit', m, x, y, done);
+    spawn.follow(this, 'fireHit', m, x, y, (e) => {
+      if (m.isValid) m._fireHitEff = e;
+      done?.(e);
+    });
   }
   addVenomHitEff(m: BattleMonster, x: number, y: number): void {
     spawn.follow(this, 'venomHit', m, x, y);
@@ -978,6 +983,12 @@ export class MyGame extends RelatedGameView implements WaveHost {
   }
 
   // ---- small helpers ----
+
+  /** Where a node of the HUD stands in the effect layer's frame (the HUD is not under the map). */
+  private onEffectLayer(n: Node | null): Vec2 {
+    if (!n || !this.effectNode) return { x: n?.x ?? 0, y: n?.y ?? 0 };
+    return this.effectNode.convertToNodeSpaceAR(n.convertToWorldSpaceAR());
+  }
 
   aliveCheck(): () => boolean {
     const token = this.token;

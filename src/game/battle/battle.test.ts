@@ -6,12 +6,13 @@ import { director, FRAME_STEP } from '../../platform/core/director';
 import { gui } from '../../platform/gui/layer-manager';
 import { physics } from '../../platform/physics/world';
 import { runFrames } from '../../platform/testing/harness';
-import { DIAMOND_STATUS, GAME_STATUS, MISSION_ID, MONSTER_ID, TRAP_ID, UNIT_STATUS } from '../data/Configs';
+import { DIAMOND_STATUS, GAME_STATUS, MISSION_ID, MONSTER_ID, SKILL_ID, TRAP_ID, UNIT_STATUS } from '../data/Configs';
 import { $10Data } from '../data/Dataset';
 import { $10qzSave } from '../data/Saved';
 import { captureLog } from '../data/test-support';
 import { UIID } from '../frame/GameUIConfig';
 import { MyGame } from './MyGame';
+import { DropMana } from './pickups/DropMana';
 import type { BattleMonster } from './units';
 
 interface Arrival {
@@ -181,5 +182,19 @@ describe('headless battles', () => {
     expect(
       p.game.monsters.every((m) => (m as BattleMonster & { _monsterID: number })._monsterID === MONSTER_ID.Robber),
     ).toBe(true);
+  });
+
+  it("shows the fight button's skill mana rising above the button, where the player sees it", async () => {
+    const p = await play(0);
+    const g = p.game;
+    g._isSkill[SKILL_ID.SKILL04] = true;
+    const mana = g.manaNum;
+    const btn = g.fightBeginBtn!.node.convertToWorldSpaceAR();
+    await p.fight();
+    await p.waitUntil('the mana drop', () => g.effects.some((e) => e.node.getComponent(DropMana)), 2);
+    const drop = g.effects.find((e) => e.node.getComponent(DropMana))!;
+    const at = drop.node.convertToWorldSpaceAR();
+    expect(g.manaNum - mana).toBeGreaterThanOrEqual(10);
+    expect([Math.round(at.x - btn.x), Math.round(at.y - btn.y)]).toEqual([0, 100]);
   });
 });

@@ -28,7 +28,7 @@ export interface BattleSnapshot {
   mana: number;
   wave: number;
   stars: number;
-  monsters: Array<{ x: number; y: number; status: number }>;
+  monsters: Array<{ x: number; y: number; status: number; hp: number; hpMax: number }>;
   traps: number;
   diamonds: number;
   endType: number;
@@ -45,7 +45,7 @@ export function battleSnapshot(): BattleSnapshot | null {
     mana: g.manaNum,
     wave: g.curWave,
     stars: g._starRewardNum,
-    monsters: g.monsters.map((m) => ({ x: m.node.x, y: m.node.y, status: m._curStatus })),
+    monsters: g.monsters.map((m) => ({ x: m.node.x, y: m.node.y, status: m._curStatus, hp: m._hp, hpMax: m._hpMax })),
     traps: g.traps.length,
     diamonds: g.diamonds.length,
     endType: g.endType,

@@ -24,6 +24,10 @@ export interface BattleObject extends Component {
 
 export interface BattleMonster extends BattleObject {
   _isDead: boolean;
+  _hp: number;
+  _hpMax: number;
+  /** Its burn mark while one shows (one at a time). */
+  _fireHitEff: BattleEffect | null;
   _curStatus: UNIT_STATUS;
   /** The sensor box (tag 20): its offset and size give the hit rectangle. */
   _monsterBox: BoxCollider | null;
@@ -46,6 +50,8 @@ export interface BattleTrap extends BattleObject {
   _level: number;
   /** Stats from the trap table and the card's level, facing by the cell. */
   init(trapID: number, mid: number): void;
+  /** Hit points up or down (a blast, a monster's blow); the trap dies at 0. */
+  changeHp(delta: number): void;
   setDead(): void;
   /** The trap box (tag 21): its offset and size give the hit rectangle. */
   _trapBox: BoxCollider | null;

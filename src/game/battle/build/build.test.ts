@@ -1,7 +1,7 @@
 // Building, merging and selling on the real map of the first-play stage.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootForBattle, startBattle } from '../../../../tests/support/battle';
-import { HandPlayer, standInKinds } from '../../../../tests/support/hand';
+import { baseOnlyKinds, HandPlayer, standInKinds } from '../../../../tests/support/hand';
 import { rng } from '../../../platform/core/random';
 import { runFrames } from '../../../platform/testing/harness';
 import { MISSION_ID, SKILL_ID, TRAP_ID } from '../../data/Configs';
@@ -34,6 +34,9 @@ function build(mid: number, id: number, extra = 0): BattleTrap | null {
 
 beforeEach(() => {
   captureLog();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('where each kind may stand', () => {
@@ -92,6 +95,7 @@ describe('where each kind may stand', () => {
   });
 
   it('refuses a card with no trap row and a kind whose class is not in, building nothing', () => {
+    baseOnlyKinds(g, [TRAP_ID.MachineGun]);
     expect([build(CELL, 99), build(CELL, -1), build(CELL, TRAP_ID.MachineGun)]).toEqual([null, null, null]);
     expect(g.traps).toEqual([]);
   });
@@ -150,6 +154,36 @@ describe('merging', () => {
     let trap: BattleTrap | null = null;
     for (const [id, extra] of drops) trap = build(CELL, id, extra);
     expect([trap?._level, (m[MISSION_ID.COMPOSE_TARP] ?? 0) - before, g.traps.length]).toEqual([level, missions, 1]);
+  });
+
+  it.each([
+    // skill held, cards dropped on one cell -> kind and level standing, mana gained (every roll passes)
+    ['SKILL10 lifts a new trap one level', SKILL_ID.SKILL10, [Thorn], Thorn, 1, 0],
+    ['SKILL03 makes a merge two levels', SKILL_ID.SKILL03, [Thorn, Thorn], Thorn, 2, 0],
+    ['SKILL02 pays mana for a merge', SKILL_ID.SKILL02, [Thorn, Thorn], Thorn, 1, 10],
+    [
+      'SKILL14 turns the merged trap into another floor card of the queue',
+      SKILL_ID.SKILL14,
+      [Thorn, Thorn],
+      BottomBlade,
+      1,
+      0,
+    ],
+  ])('%s', (_what, skill, drops, kind, level, mana) => {
+    g._isSkill[skill] = true;
+    g._skill.push({ sid: skill, slv: 0 });
+    g.cardPool = [Thorn, TRAP_ID.MachineGun, BottomBlade, FlameThrower];
+    baseOnlyKinds(g, [FlameThrower]);
+    vi.spyOn(rng, 'next').mockReturnValue(0);
+    const before = g.manaNum;
+    for (const id of drops) build(CELL, id);
+    const trap = g.mapSelectAreas[CELL]._trap[1];
+    expect([trap?._trapID, trap?._level, g.manaNum - before, g.traps.filter((t) => !t._isDead).length]).toEqual([
+      kind,
+      level,
+      mana,
+      1,
+    ]);
   });
 
   it('a merge onto level 3 heals the trap fully', () => {

@@ -55,34 +55,49 @@ describe('effects in a battle', () => {
     expect(game.effects).not.toContain(mark);
   });
 
-  it('a stunned monster shows a stun mark until it recovers', async () => {
+  it('a stunned monster shows a stun mark until it recovers, and the stun spark plays once', async () => {
     const m = await spawn(10101);
     await frames(20);
-    // As a stun does: its time, then the status (which asks for the mark).
-    m._stunTime = 0.5;
-    m.stop();
-    m.changeStatus(UNIT_STATUS.STUN);
+    const sparksBefore = new Set(effectsOf(EFFECT_TYPE.TASERTOWER_Eff));
+    m.setStun(0.5);
     await frames(10);
     const marks = effectsOf(EFFECT_TYPE.STUN_EFF).filter((e) => e._aimMonster === m);
-    expect(marks).toHaveLength(1);
+    const sparks = effectsOf(EFFECT_TYPE.TASERTOWER_Eff).filter((e) => !sparksBefore.has(e));
+    expect([marks.length, sparks.length]).toEqual([1, 1]);
     expect(m._curStatus).toBe(UNIT_STATUS.STUN);
     await frames(40);
     expect(m._curStatus).not.toBe(UNIT_STATUS.STUN);
-    expect(marks[0]._isClear).toBe(true);
+    expect([marks[0]._isClear, sparks[0]._isClear]).toEqual([true, true]);
+  });
+});
+
+describe('burn marks in a battle', () => {
+  it('a burning monster that dies loses its mark at once, and its reference to it', async () => {
+    const m = await spawn(10101);
+    await frames(10);
+    game.addFireHitEff(m, m.node.x, m.node.y, (e) => {
+      m._fireHitEff = e;
+    });
+    await frames(5);
+    const burn = m._fireHitEff as MyEffect;
+    expect(burn).toBeInstanceOf(MyEffect);
+    m.changeHp(-m._hpMax);
+    await frames(1);
+    expect([burn._isClear, m._fireHitEff]).toEqual([true, null]);
   });
 });
 
 describe('rising numbers in a battle', () => {
   it('a mana drop shows "+" and the amount, rises 50 and goes within a second', async () => {
+    const text = (e: MyEffect) => (e.node.getComponentInChildren('Label') as unknown as { string: string }).string;
     game.addDropManaEff(40, 100, 7);
     let fx: MyEffect | undefined;
     for (let i = 0; i < 30 && !fx; i++) {
       await frames(1);
-      fx = effectsOf(EFFECT_TYPE.DROP_MANA)[0];
+      // Deaths elsewhere in this battle may drop mana too.
+      fx = effectsOf(EFFECT_TYPE.DROP_MANA).find((e) => text(e) === '+7');
     }
     expect(fx).toBeDefined();
-    const label = fx?.node.getComponentInChildren('Label') as unknown as { string: string };
-    expect(label.string).toBe('+7');
     await frames(31);
     expect(fx?.node.y).toBeCloseTo(150);
     await frames(31);

@@ -1,7 +1,15 @@
 // The hand in a real battle view of the first-play stage, played with real touches.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootForBattle, startBattle } from '../../../../tests/support/battle';
-import { cellPoint, HandPlayer, slotPoint, standInKinds, toScreen, trashPoint } from '../../../../tests/support/hand';
+import {
+  baseOnlyKinds,
+  cellPoint,
+  HandPlayer,
+  slotPoint,
+  standInKinds,
+  toScreen,
+  trashPoint,
+} from '../../../../tests/support/hand';
 import type { Vec2 } from '../../../platform/core/math';
 import { gui } from '../../../platform/gui/layer-manager';
 import { input } from '../../../platform/scene/input';
@@ -245,6 +253,7 @@ describe('letting a dragged card go', () => {
     await open((s) => {
       s.skillLv[5] = research;
     });
+    baseOnlyKinds(g, [TRAP_ID.MachineGun]);
     g.manaNum = mana;
     await hand.dragCard(slot, point(target));
     expect(g.manaNum).toBeCloseTo(after, 9);

@@ -92,6 +92,7 @@ export interface SpeedState {
 export function moveSpeed(base: number, s: SpeedState): number {
   let factor = 1;
   if (s.skill12) factor -= 0.2;
-  if (s.slowTime > 0) factor -= ((1 - s.slowResist / 80) * s.slowValue) / 80;
+  // A resistance can cancel a slow but never turn it into a push (resists above 80 would).
+  if (s.slowTime > 0) factor -= (Math.max(0, 1 - s.slowResist / 80) * s.slowValue) / 80;
   return base * factor * s.gameSpeedScale;
 }

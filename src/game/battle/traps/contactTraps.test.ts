@@ -5,6 +5,8 @@ import { bootForBattle, ScriptedPlayer, startBattle } from '../../../../tests/su
 import { FRAME_STEP } from '../../../platform/core/director';
 import { runFrames } from '../../../platform/testing/harness';
 import { TRAP_ID, UNIT_STATUS } from '../../data/configs/ids';
+import { Dataset } from '../../data/Dataset';
+import { rowOf } from '../../data/tables/lookup';
 import type { MyGame } from '../MyGame';
 import { Monster } from '../monster/Monster';
 import { Trap } from '../trap/Trap';
@@ -111,14 +113,17 @@ describe('each contact trap hits the monsters its box meets', () => {
     expect(bat._hpMax - bat._hp).toBeCloseTo(t._rngAtk, 6);
   });
 
-  it('slows what the vines hurt by the trap slow for half a second', async () => {
+  it("slows what the vines hurt for half a second, at level 3 by the second merge's slow", async () => {
     const t = place(TRAP_ID.SpineVine);
     t.upgrade();
     t.upgrade();
     const robber = await spawn(ROBBER, -150, FLOOR_Y + 40);
     await player.waitUntil('the vines', () => hurt(robber), 10);
     expect([robber._slowValue, robber._slowTime]).toEqual([t._slow, 0.5]);
-    expect(t._slow).toBeGreaterThan(t._slowBase);
+    const d = Dataset.Ins;
+    const second = rowOf(d.trapJson, d.getCardName(TRAP_ID.SpineVine) ?? '')?.merges?.[1]?.slow ?? 0;
+    expect(second).toBeGreaterThan(0);
+    expect(t._slow).toBeCloseTo(t._slowBase * (1 + second / 100), 9);
   });
 
   it('hurts a monster in the blade box again after each cool-down', async () => {
@@ -131,6 +136,25 @@ describe('each contact trap hits the monsters its box meets', () => {
     const cool = 1 / t._atkSpd;
     await player.wait(cool * 3 + 0.1);
     expect((after - robber._hp) / t._atk).toBeCloseTo(3, 0);
+  });
+});
+
+describe('monsters attacking a contact trap', () => {
+  it.each([
+    // monster (attribute bits), trap kind (its bit), attacked
+    [ROBBER, 'robber 14', TRAP_ID.Thorn, true],
+    [ROBBER, 'robber 14', TRAP_ID.SawBlade, false],
+    [10105, 'plunderer 2', TRAP_ID.BottomBlade, false],
+    [BAT, 'bat 16', TRAP_ID.SawBlade, true],
+    [BAT, 'bat 16', TRAP_ID.SpineVine, false],
+  ])('monster %i (%s) attacks trap kind %i on entering its cell: %s', async (id, _bits, kind, attacked) => {
+    const t = place(kind);
+    const m = await spawn(id, -150, id === BAT ? LANE_Y : FLOOR_Y + 40);
+    // always tempted, and hardy enough to outlast the trap
+    m._atkRatio = 100;
+    m._hpMax = m._hp = 1e9;
+    await passBy(t, [m], 20);
+    expect(t._hp < t._maxHp).toBe(attacked);
   });
 });
 
@@ -177,6 +201,17 @@ describe('looks', () => {
     expect(playing(t)).toBe(built);
     t.upgrade();
     expect(playing(t)).toBe(merged);
+  });
+
+  it('starts a guillotine again at the raise when a trigger comes while it still drops', async () => {
+    const t = place(TRAP_ID.Guillotine);
+    const bat = await spawn(BAT, t.node.x, LANE_Y);
+    bat.setStop();
+    bat._hpMax = bat._hp = 1e9;
+    await player.waitUntil('the drop', () => t._status === 2, 5);
+    t._attackCoolTime = 0;
+    if (bat._monsterBox) t.onCollisionStay(bat._monsterBox);
+    expect([t._status, playing(t)]).toEqual([1, 'a_01_02']);
   });
 
   it('keeps a guillotine raising through a merge and drops it at the raise end', async () => {

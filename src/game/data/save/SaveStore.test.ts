@@ -105,6 +105,28 @@ describe('a stored text the game cannot take as it is', () => {
     expect(cap.has('error', '10000 characters')).toBe(true);
   });
 
+  it('a copy that does not fit stays held while the new record cannot be stored either', () => {
+    const backend = new (class extends MemoryStorageBackend {
+      refuseRecord = true;
+      override setItem(key: string, value: string): void {
+        if (key === KEY && this.refuseRecord) throw new Error('refused');
+        super.setItem(key, value);
+      }
+    })();
+    const garbage = 'z'.repeat(10_000);
+    backend.data.set(KEY, garbage);
+    backend.quota = KEY.length + garbage.length + 2;
+    visit(backend);
+    save().doSave(true);
+    expect(slots(backend)[0]).toBeNull();
+
+    backend.quota = Number.POSITIVE_INFINITY;
+    backend.refuseRecord = false;
+    save().doSave(true);
+    expect(slots(backend)[0]).toBe(garbage);
+    expect(stored(backend)).toEqual(defaultSave());
+  });
+
   it.each([
     ['a second damaged record', ['bad 1', 'bad 2'], ['bad 1', 'bad 2', null]],
     ['the same damaged record twice', ['bad 1', 'bad 1'], ['bad 1', null, null]],

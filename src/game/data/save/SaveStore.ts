@@ -215,6 +215,7 @@ export class SaveStore extends FieldsBase {
     if (!this.backups.flush()) return this.failed('the damaged record could not be backed up; not overwriting it yet');
     const text = this.serialize();
     if (!storage.set(SAVE_KEY, text)) return this.failed('write failed; will try again');
+    this.backups.settle();
     this.lastText = text;
     this.failures = 0;
     return true;

@@ -27,8 +27,9 @@ export class Backups {
 
   /**
    * Writes the held copy. False only while the storage refuses even to free room, so the record must not be
-   * overwritten yet. A copy that does not fit even after the damaged record is freed is given up (logged):
-   * it must never stop new progress from being saved. `mayFree` false only tries the copy (at read time).
+   * overwritten yet. A copy that does not fit even after the damaged record is freed is logged and given up
+   * once the new record is stored: it must never stop new progress from being saved. `mayFree` false only
+   * tries the copy (at read time).
    */
   flush(mayFree = true): boolean {
     const text = this.held;
@@ -40,7 +41,13 @@ export class Backups {
     if (!storage.remove(this.saveKey)) return false;
     if (storage.set(slot, text)) return this.done();
     log.error(`save: the damaged record (${text.length} characters) does not fit in a backup slot; saving without it`);
-    return this.done();
+    // Held until the new record is stored: if that fails too, the next write tries the copy again.
+    return true;
+  }
+
+  /** The new record is stored: a copy that never fitted is let go. */
+  settle(): void {
+    this.held = null;
   }
 
   private done(): true {

@@ -4,16 +4,13 @@ import { registerComponent } from '../../../../platform/core/registry';
 import type { ProgressBar } from '../../../../platform/ui/progress-bar';
 import type { BattleMonster } from '../../units';
 
-/** What the bar reads of its monster. */
+/** What the bar reads of its monster beyond what the controller knows of every monster. */
 interface HpMonster extends BattleMonster {
-  _hp: number;
-  _hpMax: number;
   _showHpTime: number;
   _scale: number;
 }
 
-const isHpMonster = (m: BattleMonster): m is HpMonster =>
-  '_hp' in m && '_hpMax' in m && '_showHpTime' in m && '_scale' in m;
+const isHpMonster = (m: BattleMonster): m is HpMonster => '_showHpTime' in m && '_scale' in m;
 
 export class MonsterHp extends Component {
   /** Editor property. */

@@ -142,6 +142,7 @@ describe('resistances', () => {
     // resist, slow value, speed factor
     [0, 40, 0.5],
     [50, 40, 1 - (0.375 * 40) / 80],
+    [100, 40, 1],
     [0, -40, 1.5],
   ])('a slow resistance of %i against a slow of %i leaves %f of the speed', async (resist, value, factor) => {
     const m = await walker();

@@ -5,7 +5,6 @@ import { EFFECT_TYPE, SKILL_ID } from '../../../data/configs/ids';
 import { Sounds } from '../../../data/configs/sounds';
 import { ResSteer } from '../../../data/ResSteer';
 import { pickedSkill } from '../../actorHost';
-import { Trap } from '../../trap/Trap';
 import type { Monster } from '../Monster';
 import { dropItem } from './drops';
 import { type DamageHost, damageHost } from './host';
@@ -20,8 +19,7 @@ export function onDeath(m: Monster): void {
   if (bomb) {
     ResSteer.Ins.playEffect(Sounds.sfx_monster_death_bomb);
     host.addEffect(EFFECT_TYPE.BOMB_EFF, x, y);
-    for (const trap of host.getTrapsByRng(x, y, BLAST_SIZE, BLAST_SIZE))
-      if (trap instanceof Trap) trap.changeHp(-m._atk);
+    for (const trap of host.getTrapsByRng(x, y, BLAST_SIZE, BLAST_SIZE)) trap.changeHp(-m._atk);
   } else {
     ResSteer.Ins.playEffect(Sounds.sfx_monster_death_common);
     host.addEffect(EFFECT_TYPE.DEAD_EFF, x, y + m.node.height / 2);

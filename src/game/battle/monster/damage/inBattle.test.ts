@@ -90,6 +90,47 @@ describe('death spawns', () => {
   });
 });
 
+describe('the operations later traps call, on the map', () => {
+  /** Follows a walker for `seconds`, noting its highest point and where it stands at the end. */
+  async function follow(m: Monster, seconds: number): Promise<{ top: number; x: number; y: number }> {
+    let top = m.node.y;
+    for (let i = 0; i < seconds * 60; i++) {
+      await runFrames(1);
+      top = Math.max(top, m.node.y);
+    }
+    return { top, x: m.node.x, y: m.node.y };
+  }
+
+  it.each([
+    // what, the call, least rise, floor it ends on, how it ends
+    ['popped up', (m: Monster) => m.setPopUp(1000), 100, FLOOR_Y, 1],
+    ['blasted from its right', (m: Monster) => m.setBoom(m.node.x + 30), 20, FLOOR_Y, 1],
+    ['teleported to the entry', (m: Monster) => m.teleport(-200, 514), 350, 371.5, 1],
+  ])('a walker %s comes down on a floor and walks on', async (_what, call, rise, floor, dir) => {
+    const m = await spawn(ROBBER, -100, FLOOR_Y + 40);
+    await player.wait(0.5);
+    const from = m.node.y;
+    call(m);
+    const end = await follow(m, 2);
+    expect(end.top - from).toBeGreaterThan(rise);
+    expect(Math.abs(end.y - floor)).toBeLessThan(2);
+    expect([m._curStatus, m._dir]).toEqual([1, dir]);
+  });
+
+  it('pushes a walker back over the distance, then it walks its way again', async () => {
+    const m = await spawn(ROBBER, -100, FLOOR_Y + 40);
+    await player.wait(0.5);
+    const x0 = m.node.x;
+    m.setKnockback(0.2, -60);
+    await player.wait(0.2);
+    // the push is under way within the physics step's lag
+    expect(m.node.x - x0).toBeLessThan(-45);
+    expect(m.node.x - x0).toBeGreaterThan(-70);
+    await player.wait(0.1);
+    expect([m._curStatus, m._dir, m.velocityPx().x > 0]).toEqual([1, 1, true]);
+  });
+});
+
 describe('the HP bar', () => {
   it('shows over its monster for 2 s after a hit with the HP share, and leaves with it', async () => {
     const m = await spawn(ROBBER, -200, FLOOR_Y + 40);
