@@ -14,7 +14,7 @@ import { battleArt } from './art';
 import { CELL_PATHS, cellPrefab, GAME_VIEW_PATH, gameViewPrefab } from './gameView';
 import { monsterPrefab, monsterPrefabPath, monsterSkeleton, SKINS, skinName, spineKinds } from './monsterPrefabs';
 import { diamondPrefab, dropManaPrefab, expPrefab, keyPrefab, PICKUP_PATHS } from './pickups';
-import { TRAP_KINDS, trapArmatures, trapPrefab, trapPrefabPath } from './traps';
+import { PLINE_ART, TRAP_KINDS, trapArmatures, trapPrefab, trapPrefabPath } from './traps';
 
 /** Prefabs by load path (bundle res). */
 export function battlePrefabs(): Record<string, PrefabData> {
@@ -82,6 +82,8 @@ export function renderBattleContent(): Record<string, string> {
   }
   for (const [name, set] of Object.entries(battleAnimations()))
     files[`anim/${name}.anim.json`] = serialize({ armatures: { [name]: set } });
+  // Frames a kind's own class is handed once it lands (the use bar's frame per level).
+  for (const path of PLINE_ART) shown.add(path);
   for (const [path, art] of Object.entries(battleArt([...shown].sort()))) files[`${path}.art.json`] = serialize(art);
   return files;
 }
