@@ -281,6 +281,16 @@ describe('letting a dragged card go', () => {
 describe('the ad-only card', () => {
   const SNOWMAN_3 = 27;
 
+  it('waits for no answer while another ad is out: nothing paused, built or charged', async () => {
+    await open();
+    g.cardPool[1] = SNOWMAN_3;
+    vi.spyOn(NativeMethod.Ins, 'adPending', 'get').mockReturnValue(true);
+    const ad = vi.spyOn(NativeMethod.Ins, 'advertised');
+    await hand.dragToCell(1, FREE_CELL);
+    await runFrames(2);
+    expect([ad.mock.calls.length, g.isPause, trapsOn(FREE_CELL), g.cardPool[1]]).toEqual([0, false, [], SNOWMAN_3]);
+  });
+
   it.each([
     ['rewarded: built at the top level on its cell; the slot it left takes the next card', true, [TRAP_ID.Snowman], 2],
     ['not rewarded: nothing is built and the card stays', false, [], -1],
