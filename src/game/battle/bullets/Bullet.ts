@@ -76,6 +76,8 @@ export class Bullet extends Component {
   /** Monsters a piercing arrow has already hit: each is hit once. */
   private readonly _pierced = new Set<Monster>();
   private _turn: Tween | null = null;
+  /** A landing point was given (a meteor without one lands where it is). */
+  private _hasEnd = false;
 
   onLoad(): void {
     this.body = this.node.getComponent(RigidBody);
@@ -94,17 +96,20 @@ export class Bullet extends Component {
 
   /** Where a meteor lands. */
   setEndPoint(p: Vec2): void {
-    this._endPoint = { x: p.x, y: p.y };
+    if (Number.isFinite(p?.x) && Number.isFinite(p?.y)) {
+      this._endPoint = { x: p.x, y: p.y };
+      this._hasEnd = true;
+    } else log.warn(`Bullet: landing point ${JSON.stringify(p)} ignored`);
   }
 
   init(x: number, y: number, id: BULLET_ID, dir: number, camp: number, info: BulletAtkInfo): void {
-    this.node.setPosition(x, y);
     const k = bulletKind(id);
-    if (!k) {
-      log.warn(`Bullet: unknown bullet id ${String(id)}; it is dropped`);
+    if (!k || !Number.isFinite(x) || !Number.isFinite(y)) {
+      log.warn(`Bullet: ${k ? k.prefab : `unknown bullet id ${String(id)}`} fired from (${x}, ${y}); it is dropped`);
       this._isClear = true;
       return;
     }
+    this.node.setPosition(x, y);
     this._bulletID = id;
     this._camp = camp === 1 ? 1 : 0;
     if (camp !== this._camp) log.warn(`Bullet ${id}: camp ${String(camp)} read as 0`);
@@ -150,6 +155,10 @@ export class Bullet extends Component {
       case M.METEOR:
         this._status = 0;
         ResSteer.Ins.playEffect(Sounds.sfx_us18_cast);
+        if (!this._hasEnd) {
+          log.warn('Bullet: a meteor with no landing point lands where it is');
+          this._endPoint = { x: this.node.x, y: this.node.y };
+        }
         tween(this.node)
           .to(1, { x: this._endPoint.x, y: this._endPoint.y })
           .call(() => this.landMeteor())

@@ -300,6 +300,38 @@ it('a monster arc that meets another trap on its way hits that one', async () =>
   expect([between._maxHp - between._hp, aimed._maxHp - aimed._hp]).toEqual([ATK, 0]);
 });
 
+describe.each<[number, BULLET_ID, number]>([
+  [10211, BULLET_ID.Monster211_Bullet, 2],
+  [10209, BULLET_ID.Monster209_Bullet, 0],
+  [10214, BULLET_ID.Monster214_Bullet, 0],
+  [10202, BULLET_ID.Monster202_Bullet, 0],
+  [10106, BULLET_ID.Monster106_Bullet, 0],
+])('ranged monster %i walking up to a trap', (monsterID, bulletID, stop) => {
+  it(`shoots bullet ${bulletID} at it for its attack (the trap stopped for ${stop} s)`, async () => {
+    const t = trapOn(4);
+    const m = await monsterAt(-300, ROW0, 1, false, monsterID);
+    // Always takes its chance at the trap.
+    m._atkRatio = 100;
+    if ((m._atkAttribute & t._atkAttribute) === 0) t._atkAttribute = m._atkAttribute || 1;
+    m._atkAttribute ||= 1;
+    let seen: Bullet | undefined;
+    await player.waitUntil(
+      'shot',
+      () => {
+        seen ??= game.bullets.find((b): b is Bullet => b instanceof Bullet && b._camp === 1);
+        return seen !== undefined;
+      },
+      8,
+    );
+    expect(seen?._bulletID).toBe(bulletID);
+    expect(seen?._aimTrap).toBe(t);
+    await player.waitUntil('trap hit', () => t._hp < t._maxHp, 2);
+    expect(t._maxHp - t._hp).toBeCloseTo(m._atk, 6);
+    expect(t._stopTime).toBeCloseTo(stop, 1);
+    noErrors();
+  });
+});
+
 // ---- the skills' bullets ----
 
 describe("skill bullets take a share of the monster's maximum HP", () => {
@@ -374,5 +406,50 @@ describe("skill bullets take a share of the monster's maximum HP", () => {
     expect(ms.filter((m) => lost(m) > 0)).toHaveLength(3);
     for (const m of ms) if (lost(m) > 0) expect(lost(m)).toBeCloseTo(0.3 * m._hpMax, 6);
     noErrors();
+  });
+});
+
+describe('a bad order is logged and the bullet dropped, the battle going on', () => {
+  it.each<[string, number, Vec2, BulletAtkInfo, RegExp, boolean]>([
+    // [what, id, from, attack, log line, dropped]
+    ['an id that is no bullet', 99, { x: 0, y: 400 }, info(), /unknown bullet id 99/, true],
+    [
+      'a point that is not a number',
+      BULLET_ID.FlowerBullet,
+      { x: Number.NaN, y: 400 },
+      info(),
+      /FlowerBullet fired from \(NaN/,
+      true,
+    ],
+    [
+      'an attack that is not a number',
+      BULLET_ID.FlowerBullet,
+      { x: 0, y: 600 },
+      info(Number.NaN),
+      /atk NaN is not a number; 0 used/,
+      false,
+    ],
+  ])('%s', async (_what, id, from, atk, line, dropped) => {
+    const node = instantiate(await until(assets.load<Prefab>('res', bulletPath(BULLET_ID.FlowerBullet) ?? '')));
+    game.effectNode?.addChild(node);
+    const b = node.getComponent(Bullet);
+    if (!b) throw new Error('no Bullet');
+    game.bullets.push(b);
+    b.init(from.x, from.y, id as BULLET_ID, 1, 0, atk);
+    expect(
+      lines.some((l) => line.test(l.text)),
+      lines.map((l) => l.text).join('\n'),
+    ).toBe(true);
+    expect(b._isClear).toBe(dropped);
+    await player.waitUntil('bullet gone', gone(b), 1);
+    noErrors();
+  });
+
+  it('a meteor with no landing point lands where it is', async () => {
+    const m = await monsterAt(0, ROW0, 1, true);
+    const b = await fire(BULLET_ID.MeteorBullet, { x: 0, y: ROW0 }, 1, null, info(0.4));
+    await player.waitUntil('landed', () => b._isClear, 1.2);
+    expect(lost(m)).toBeCloseTo(0.4 * m._hpMax, 6);
+    expect(lines.some((l) => /no landing point/.test(l.text))).toBe(true);
   });
 });
