@@ -11,6 +11,7 @@ import {
   trashPoint,
 } from '../../../../tests/support/hand';
 import type { Vec2 } from '../../../platform/core/math';
+import type { Node } from '../../../platform/core/node';
 import { gui } from '../../../platform/gui/layer-manager';
 import { input } from '../../../platform/scene/input';
 import { runFrames } from '../../../platform/testing/harness';
@@ -225,6 +226,8 @@ describe('while a card is dragged', () => {
       d.TrapInfos[TRAP_ID.BottomBlade],
     ]);
     expect(g.cards.map((n) => n.opacity)).toEqual([0, 0, 0, 0]);
+    const shown = (n: Node | null) => n?.getComponentInChildren(Card)?._cardID;
+    expect([shown(g.cardShadowNode), shown(g.cardIntroNode)]).toEqual([TRAP_ID.BottomBlade, TRAP_ID.BottomBlade]);
     await release();
     expect([g.introNode?.active, g.cards[0].opacity]).toEqual([false, 255]);
   });
