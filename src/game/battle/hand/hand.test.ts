@@ -10,6 +10,7 @@ import {
   toScreen,
   trashPoint,
 } from '../../../../tests/support/hand';
+import { ArmatureDisplay } from '../../../platform/anim/armature';
 import type { Vec2 } from '../../../platform/core/math';
 import type { Node } from '../../../platform/core/node';
 import { gui } from '../../../platform/gui/layer-manager';
@@ -199,6 +200,11 @@ describe('while a card is dragged', () => {
       cells[9].allowBuildNode?.active,
       cells[9].groundTrapShadowNode?.active,
     ]).toEqual([true, false, true, false]);
+    // The preview plays on while the shadow stays over the cell.
+    const ghost = cells[FREE_CELL].groundTrapShadowNode?.getComponent(ArmatureDisplay);
+    const t0 = ghost?.look.time ?? 0;
+    await runFrames(10);
+    expect(ghost?.look.time ?? 0).toBeGreaterThan(t0);
     await release();
   });
 
