@@ -78,6 +78,7 @@ export class Bullet extends Component {
   private _turn: Tween | null = null;
   /** A landing point was given (a meteor without one lands where it is). */
   private _hasEnd = false;
+  private _orbitStart = 0;
 
   onLoad(): void {
     this.body = this.node.getComponent(RigidBody);
@@ -171,6 +172,7 @@ export class Bullet extends Component {
         break;
       case M.ORBIT:
         this._status = 0;
+        this._adjustAngle = this._orbitStart;
         this._lookAtTime = 2 + randomf(0.5);
         break;
       default:
@@ -178,9 +180,14 @@ export class Bullet extends Component {
     }
   }
 
-  /** Where an orbit starts on its circle (radians), so two bullets fired together do not overlap. */
+  /** Where an orbit starts on its circle (radians), so two bullets fired together do not overlap; before or after `init`. */
   setOrbitAngle(radian: number): void {
-    if (this._type === M.ORBIT && this._status === 0 && Number.isFinite(radian)) this._adjustAngle = radian;
+    if (!Number.isFinite(radian)) {
+      log.warn(`Bullet: orbit angle ${radian} ignored`);
+      return;
+    }
+    this._orbitStart = radian;
+    if (this._type === M.ORBIT && this._status === 0) this._adjustAngle = radian;
   }
 
   run(dt: number): void {

@@ -252,6 +252,23 @@ it('a firework whose target is swallowed spins again and turns back to the same 
   expect(lost(m)).toBe(ATK);
 });
 
+it.each([
+  ['homing', BULLET_ID.MachinegunBullet],
+  ['piercing', BULLET_ID.BowBullet01],
+])('a %s bullet holds still and hurts nobody while the battle is paused', async (_how, id) => {
+  const m = await monsterAt(100, ROW0, -1, true);
+  const b = await fire(id, { x: -250, y: ROW0 + 40 }, 1, m);
+  await runFrames(2);
+  await player.pause();
+  const at = [b.node.x, b.node.y];
+  await player.wait(1);
+  expect([b.node.x, b.node.y]).toEqual(at);
+  expect(lost(m)).toBe(0);
+  await player.resume();
+  await player.waitUntil('hit', () => lost(m) > 0, 2);
+  expect(lost(m)).toBe(ATK);
+});
+
 // ---- the monsters' bullets against traps ----
 
 /** A spike trap on cell 14 (second floor from the bottom), tough enough for every hit here. */
@@ -399,6 +416,9 @@ describe("skill bullets take a share of the monster's maximum HP", () => {
     const start = { x: -100, y: ROW0 + 200 };
     const b = await fire(BULLET_ID.QhdBullet, start, 1, null, info(0.3));
     b.setOrbitAngle(1.5);
+    await runFrames(1);
+    // On its circle at the launcher's angle.
+    expect(b.node.x - start.x).toBeCloseTo(100 * Math.cos(1.5), 3);
     await player.wait(1);
     expect(Math.hypot(b.node.x - start.x, b.node.y - start.y)).toBeCloseTo(100, 3);
     expect(ms.map(lost)).toEqual([0, 0, 0, 0]);
