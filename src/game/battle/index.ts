@@ -6,6 +6,7 @@ import './map/MapSelectArea';
 import './RelatedGameView';
 import './MyGame';
 import { registerActors } from './actors';
+import { registerBullets } from './bullets/register';
 import { registerBattleWidgets } from './effects/register';
 import { registerSkills } from './skills/register';
 import { registerTraps } from './traps/register';
@@ -14,6 +15,7 @@ import { setBattleKinds } from './units';
 registerActors();
 setBattleKinds(registerBattleWidgets());
 setBattleKinds(registerTraps());
+setBattleKinds(registerBullets());
 registerSkills();
 
 export { Synth } from './contact/Synth';
