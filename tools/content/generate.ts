@@ -83,6 +83,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   console.log(`content: wrote ${writeWidgetContent().length} effect, trap-widget and card assets`);
   const { writeMonsterHpContent } = await import('./damage/monsterHp');
   console.log(`content: wrote ${writeMonsterHpContent(RES_DIR).length} monster HP bar assets`);
+  const { writeBulletContent } = await import('./bullets/bullets');
+  console.log(`content: wrote ${writeBulletContent(RES_DIR).length} bullet assets`);
   const { writeScreenContent } = await import('./screens/generate');
   console.log(`content: wrote ${writeScreenContent(RES_DIR).length} home, top bar and reward item assets`);
 }

@@ -6,6 +6,7 @@ import './map/MapSelectArea';
 import './RelatedGameView';
 import './MyGame';
 import { registerActors } from './actors';
+import { registerBullets } from './bullets/register';
 import { registerBattleWidgets } from './effects/register';
 import { registerTraps } from './traps/register';
 import { setBattleKinds } from './units';
@@ -13,6 +14,7 @@ import { setBattleKinds } from './units';
 registerActors();
 setBattleKinds(registerBattleWidgets());
 setBattleKinds(registerTraps());
+setBattleKinds(registerBullets());
 
 export { Synth } from './contact/Synth';
 export { COLLIDER_TAG } from './contact/tags';

@@ -19,7 +19,7 @@ import { cellPosition, FLOOR_TOP, MAP_CODES, mapArt, PIECES, pieceArt, SPAWN } f
 import { monsterPrefabPath, SKINS, skinName } from './monsterPrefabs';
 import { nodePaths } from './nodes';
 import { PICKUP_PATHS } from './pickups';
-import { TRAP_COMPONENT, trapPrefabPath } from './traps';
+import { KIND_PROPS, TRAP_COMPONENT, trapPrefabPath } from './traps';
 
 const readJson = <T>(rel: string): T => JSON.parse(readFileSync(join(RES_DIR, rel), 'utf8')) as T;
 const loadPrefab = (path: string) => readJson<PrefabData>(`${path}.prefab.json`);
@@ -550,6 +550,21 @@ describe('trap prefabs', () => {
     for (const m of monsters) {
       const my = m === flyer ? floorY + 95 : floorY;
       expect(overlaps(box, rectOf(m, true, 0, my)), m.name).toBe(true);
+    }
+  });
+
+  it.each(Object.keys(KIND_PROPS).map(Number))('kind %i has every part its own class will be handed', (id) => {
+    const tree = nodePaths(loadPrefab(trapPrefabPath(id)).root);
+    const refs = Object.values(KIND_PROPS[id]?.() ?? {}).flat() as Array<{
+      $node?: string;
+      $comp?: string;
+      type?: string;
+      $asset?: string;
+    }>;
+    for (const r of refs) {
+      if (r.$asset) expect(existsSync(join(RES_DIR, `${r.$asset.slice(4)}.art.json`)), r.$asset).toBe(true);
+      else if (r.$node) expect(tree.has(r.$node), r.$node).toBe(true);
+      else expect(compOf(tree.get(r.$comp ?? '') as NodeData, r.type ?? ''), `${r.$comp} ${r.type}`).toBeDefined();
     }
   });
 

@@ -1,20 +1,18 @@
 // Every battle asset as file text keyed by its path under assets/res: the battle view with its map, the
 // build cells, pick-ups, trap and monster prefabs, their animation data and the art they show.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AnimSetDef } from '../../../src/platform/anim/data';
 import type { PrefabData } from '../../../src/platform/scene/prefab';
 import { buildMonsterHpContent } from '../damage/monsterHp';
 import { buildMonsters } from '../monsters';
-import { serialize } from '../util';
+import { serialize, writeFiles } from '../util';
 import { buildWidgetContent } from '../widgets/generate';
 import { battleArt } from './art';
 import { CELL_PATHS, cellPrefab, GAME_VIEW_PATH, gameViewPrefab } from './gameView';
 import { monsterPrefab, monsterPrefabPath, monsterSkeleton, SKINS, skinName, spineKinds } from './monsterPrefabs';
 import { diamondPrefab, dropManaPrefab, expPrefab, keyPrefab, PICKUP_PATHS } from './pickups';
-import { TRAP_KINDS, trapArmatures, trapPrefab, trapPrefabPath } from './traps';
+import { PLINE_ART, TRAP_KINDS, trapArmatures, trapPrefab, trapPrefabPath } from './traps';
 
 /** Prefabs by load path (bundle res). */
 export function battlePrefabs(): Record<string, PrefabData> {
@@ -82,6 +80,8 @@ export function renderBattleContent(): Record<string, string> {
   }
   for (const [name, set] of Object.entries(battleAnimations()))
     files[`anim/${name}.anim.json`] = serialize({ armatures: { [name]: set } });
+  // Frames a kind's own class is handed once it lands (the use bar's frame per level).
+  for (const path of PLINE_ART) shown.add(path);
   for (const [path, art] of Object.entries(battleArt([...shown].sort()))) files[`${path}.art.json`] = serialize(art);
   return files;
 }
@@ -90,11 +90,5 @@ export function renderBattleContent(): Record<string, string> {
 export const RES_DIR = fileURLToPath(new URL('../../../assets/res', import.meta.url));
 
 export function writeBattleContent(dir = RES_DIR): string[] {
-  const files = renderBattleContent();
-  for (const [rel, text] of Object.entries(files)) {
-    const path = join(dir, rel);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, text);
-  }
-  return Object.keys(files);
+  return writeFiles(dir, renderBattleContent());
 }

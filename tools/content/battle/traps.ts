@@ -10,6 +10,7 @@ import { buildTrap, cardCode } from '../cards';
 import {
   boxCollider,
   comp,
+  compRef,
   GROUP,
   type NodeData,
   node,
@@ -17,6 +18,7 @@ import {
   type PrefabData,
   prefab,
   progressBar,
+  resRef,
   sprite,
   staticBody,
 } from './nodes';
@@ -196,8 +198,35 @@ export const TRAP_COMPONENT: Partial<Record<number, string>> = {
   [TRAP_ID.Guillotine]: 'Guillotine',
 };
 
+const useBarProps = () => ({
+  progressBar: compRef('progressBar', 'ProgressBar'),
+  pline: compRef('pline', 'Sprite'),
+  plineSF: PLINE_ART.map(resRef),
+});
+
+/** What a kind's own class is handed of its extra nodes; the base class has none of these fields. */
+export const KIND_PROPS: Partial<Record<number, () => Record<string, unknown>>> = {
+  [TRAP_ID.Spring]: useBarProps,
+  [TRAP_ID.PowerFan]: useBarProps,
+  [TRAP_ID.Mimic]: useBarProps,
+  [TRAP_ID.MachineGun]: () => ({ fireNode: nodeRef('fireNode') }),
+  [TRAP_ID.FlameThrower]: () => ({
+    gdNode: nodeRef('gdNode'),
+    effNode: nodeRef('effNode'),
+    particle: compRef('effNode/particle', 'ParticleSystem'),
+    particle2: compRef('effNode/particle2', 'ParticleSystem'),
+  }),
+  [TRAP_ID.VenomEruptor]: () => ({
+    skeBody01Node: nodeRef('skeBody01Node'),
+    skeBody02Node: nodeRef('skeBody02Node'),
+    skeBody03Node: nodeRef('skeBody03Node'),
+    effNode: nodeRef('effNode'),
+  }),
+};
+
 export function trapPrefab(id: number): PrefabData {
   const name = TRAP_ID[id];
+  const own = TRAP_COMPONENT[id];
   const box = trapBox(id);
   const figure = FIGURE[id];
   // The placeholder stands on its node: floor traps and blocks on the floor, ceiling traps hang round
@@ -209,7 +238,7 @@ export function trapPrefab(id: number): PrefabData {
       name,
       touch,
       [
-        comp(TRAP_COMPONENT[id] ?? 'Trap', { skeNode: nodeRef('skeNode') }),
+        comp(own ?? 'Trap', { skeNode: nodeRef('skeNode'), ...(own ? KIND_PROPS[id]?.() : {}) }),
         staticBody(),
         boxCollider({ ...box, tag: TAG_TRAP_BOX, group: GROUP.trap, sensor: true }),
       ],

@@ -9,6 +9,7 @@ import { $10Data } from '../../data/Dataset';
 import { $10qzSave } from '../../data/Saved';
 import type { SaveStore } from '../../data/save/SaveStore';
 import { captureLog } from '../../data/test-support';
+import { Card } from '../../screens/card/Card';
 import type { MyGame } from '../MyGame';
 import { BUILD_TYPE } from '../map/MapSelectArea';
 import type { BattleTrap } from '../units';
@@ -227,6 +228,7 @@ describe('selling', () => {
       `Lv.${merges + 1} ${name}`,
       label,
     ]);
+    expect(g.cardIntroNode?.getComponentInChildren(Card)?._cardID).toBe(id);
     const mana = g.manaNum;
     await hand.sell();
     expect(g.manaNum - mana).toBeCloseTo(refund, 9);

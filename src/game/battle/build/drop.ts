@@ -76,8 +76,9 @@ function discard(g: MyGame, slot: number): void {
  * frame on the cell it was dropped on, and leaves the slot it was in if it is still there.
  */
 function playVideoCard(g: MyGame, slot: number, card: number, mid: number): void {
-  if (pendingVideo.has(g)) {
-    log.info('doBuildTrap: a video card ad is already out; ignored');
+  // Another ad out (this card's or the mana video's): its answer resumes the battle, so this drop waits for none.
+  if (pendingVideo.has(g) || NativeMethod.Ins.adPending) {
+    log.info('doBuildTrap: an ad is already out; the video card stays in the hand');
     return;
   }
   pendingVideo.add(g);

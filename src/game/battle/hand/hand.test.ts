@@ -10,7 +10,9 @@ import {
   toScreen,
   trashPoint,
 } from '../../../../tests/support/hand';
+import { ArmatureDisplay } from '../../../platform/anim/armature';
 import type { Vec2 } from '../../../platform/core/math';
+import type { Node } from '../../../platform/core/node';
 import { gui } from '../../../platform/gui/layer-manager';
 import { input } from '../../../platform/scene/input';
 import { runFrames } from '../../../platform/testing/harness';
@@ -198,6 +200,11 @@ describe('while a card is dragged', () => {
       cells[9].allowBuildNode?.active,
       cells[9].groundTrapShadowNode?.active,
     ]).toEqual([true, false, true, false]);
+    // The preview plays on while the shadow stays over the cell.
+    const ghost = cells[FREE_CELL].groundTrapShadowNode?.getComponent(ArmatureDisplay);
+    const t0 = ghost?.look.time ?? 0;
+    await runFrames(10);
+    expect(ghost?.look.time ?? 0).toBeGreaterThan(t0);
     await release();
   });
 
@@ -225,6 +232,8 @@ describe('while a card is dragged', () => {
       d.TrapInfos[TRAP_ID.BottomBlade],
     ]);
     expect(g.cards.map((n) => n.opacity)).toEqual([0, 0, 0, 0]);
+    const shown = (n: Node | null) => n?.getComponentInChildren(Card)?._cardID;
+    expect([shown(g.cardShadowNode), shown(g.cardIntroNode)]).toEqual([TRAP_ID.BottomBlade, TRAP_ID.BottomBlade]);
     await release();
     expect([g.introNode?.active, g.cards[0].opacity]).toEqual([false, 255]);
   });
@@ -280,6 +289,16 @@ describe('letting a dragged card go', () => {
 
 describe('the ad-only card', () => {
   const SNOWMAN_3 = 27;
+
+  it('waits for no answer while another ad is out: nothing paused, built or charged', async () => {
+    await open();
+    g.cardPool[1] = SNOWMAN_3;
+    vi.spyOn(NativeMethod.Ins, 'adPending', 'get').mockReturnValue(true);
+    const ad = vi.spyOn(NativeMethod.Ins, 'advertised');
+    await hand.dragToCell(1, FREE_CELL);
+    await runFrames(2);
+    expect([ad.mock.calls.length, g.isPause, trapsOn(FREE_CELL), g.cardPool[1]]).toEqual([0, false, [], SNOWMAN_3]);
+  });
 
   it.each([
     ['rewarded: built at the top level on its cell; the slot it left takes the next card', true, [TRAP_ID.Snowman], 2],

@@ -175,6 +175,8 @@ function hoverCell(cell: MapSelectArea, over: boolean, look: number, ceiling: bo
   const kind = cell._buildType;
   if (over) {
     if (kind === BUILD_TYPE.BUILD) {
+      // Shown already: leave its preview playing rather than start it again every frame.
+      if ((ceiling ? cell.skyTrapShadowNode : cell.groundTrapShadowNode)?.active) return;
       cell.showNothing();
       if (ceiling) cell.showSkyTrapShadow(look);
       else cell.showGroundTrapShadow(look);

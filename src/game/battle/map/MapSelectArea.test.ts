@@ -119,6 +119,19 @@ describe('build cell', () => {
     expect([c._buildType, shown(c)]).toEqual([type, marks]);
   });
 
+  it('with no card being placed (-1) refuses, shows nothing and logs nothing', () => {
+    const cap = captureLog();
+    const c = cell();
+    c.buildTrap(1, standing(T.Thorn));
+    c.updateArea(T.Thorn, true);
+    c.updateArea(-1, false);
+    expect([c._buildType, shown(c), cap.lines.filter((l) => l.level === 'warn')]).toEqual([
+      BUILD_TYPE.REFUSED,
+      '000',
+      [],
+    ]);
+  });
+
   it('a cell that cannot be built on refuses every card and shows nothing', () => {
     const c = cell(22, false);
     c.updateArea(T.Thorn, true);

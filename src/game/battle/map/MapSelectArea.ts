@@ -53,6 +53,12 @@ export class MapSelectArea extends Component {
       this._buildType = BUILD_TYPE.REFUSED;
       return;
     }
+    // -1: no card is being placed (a trap died meanwhile), so there is nothing to work out or show.
+    if (trapID < 0) {
+      this._buildType = BUILD_TYPE.REFUSED;
+      this.hideHighlights();
+      return;
+    }
     const base = baseTrapID(trapID);
     const figure = trapFigure(base);
     const slot = slotOfFigure(figure);

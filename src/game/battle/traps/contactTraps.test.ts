@@ -203,6 +203,17 @@ describe('looks', () => {
     expect(playing(t)).toBe(merged);
   });
 
+  it('starts a guillotine again at the raise when a trigger comes while it still drops', async () => {
+    const t = place(TRAP_ID.Guillotine);
+    const bat = await spawn(BAT, t.node.x, LANE_Y);
+    bat.setStop();
+    bat._hpMax = bat._hp = 1e9;
+    await player.waitUntil('the drop', () => t._status === 2, 5);
+    t._attackCoolTime = 0;
+    if (bat._monsterBox) t.onCollisionStay(bat._monsterBox);
+    expect([t._status, playing(t)]).toEqual([1, 'a_01_02']);
+  });
+
   it('keeps a guillotine raising through a merge and drops it at the raise end', async () => {
     const t = place(TRAP_ID.Guillotine);
     const bat = await spawn(BAT, t.node.x, LANE_Y);
