@@ -256,9 +256,10 @@ describe('battle controller', () => {
       ],
     });
     game.fightBegin();
-    // Wave 1 is cleared: the experience step stands in and hands over to the countdown of wave 2.
+    // Wave 1 is cleared: the experience step puts the next wave's experience on the bar and hands over to
+    // the countdown of wave 2.
     await untilPhase(game, GAME_STATUS.PREPARE_WAVE);
-    expect(logs.has('info', 'the experience step is not available')).toBe(true);
+    expect([game.curExp, game.gameLevel]).toEqual([50, 0]);
     expect(game.curWave).toBe(2);
     expect(await untilPhase(game, GAME_STATUS.FIGHT)).toBeCloseTo(5, 1);
     // The fight button cuts the third countdown short and turns what was left into mana.

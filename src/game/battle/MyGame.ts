@@ -16,7 +16,7 @@ import { ProgressBar } from '../../platform/ui/progress-bar';
 import { Sprite } from '../../platform/ui/sprite';
 import type { SpriteFrame } from '../../platform/ui/sprite-frame';
 import {
-  type BULLET_ID,
+  BULLET_ID,
   type EFFECT_TYPE,
   GAME_STATUS,
   MISSION_ID,
@@ -39,6 +39,8 @@ import * as drop from './build/drop';
 import * as sell from './build/sell';
 import { setBattlePhysicsEnabled, startBattlePhysics, stopBattlePhysics } from './contact/world';
 import { setCellHost } from './current';
+import * as experience from './exp/experience';
+import { flyOrbs } from './exp/orbs';
 import * as hand from './hand/handControl';
 import { bindHandTouches } from './hand/handTouch';
 import { Box } from './map/Box';
@@ -51,6 +53,11 @@ import { researchValue } from './research';
 import { HOARD_DIAMONDS } from './rewards/diamonds';
 import { Hoard } from './rewards/hoard';
 import { END_TYPE, setGiftFlags, writeWin } from './rewards/progress';
+import { enhancedAmmo } from './skills/enhancedAmmo';
+import * as fightSkills from './skills/fightSkills';
+import { randomSkill, skillPool } from './skills/offer';
+import { getSkillIDByName, skillMaxLv } from './skills/skillTable';
+import * as taking from './skills/takeSkill';
 import * as spawn from './spawn';
 import { stepList, sweepList } from './stepLists';
 import { openStep } from './steps';
@@ -77,6 +84,8 @@ const RESULT_STAND_IN_SECONDS = 3;
 const MANA_VIDEO_WAVES: readonly number[] = [2, 4, 7, 10];
 const DIAMOND_BACK_WAVES: readonly number[] = [2, 4, 9, 14];
 const MANA_VIDEO_AMOUNT = 300;
+/** The orbs end their flight this far below the level bar. */
+const ORB_BAR_DROP = 50;
 // Where a cell without previews puts its traps: hanging from the row above, standing on the floor.
 const CEILING_GHOST_Y = 40;
 const GROUND_GHOST_Y = -134.5;
@@ -348,7 +357,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     if (this.levelTxt) this.levelTxt.string = `Lv.${this.gameLevel + 1}`;
     if (this.waveTxt) this.waveTxt.string = `${this.curWave}/${d.waves.length}`;
     const bar = this.levelProgress?.getComponent(ProgressBar);
-    if (bar) bar.progress = this.expLevel > 0 ? this.curExpShow / this.expLevel : 0;
+    if (bar) bar.progress = experience.barProgress(this);
     if (this.monstersNumTxt) this.monstersNumTxt.string = `m : ${this.monsters.length}`;
     if (this.waveTimerNode?.active) {
       const wp = this.waveProgress?.getComponent(ProgressBar);
@@ -466,6 +475,12 @@ export class MyGame extends RelatedGameView implements WaveHost {
   gotoLevelUp(): void {
     this.gameStatus = GAME_STATUS.LEVEL_UP;
     openStep(UIID.LevelUp, 'skill choice dialog', undefined, this.aliveCheck(), () => {
+      // Until the dialog ships the battle takes the first skill offered, so skills act in headless play.
+      const [first] = this.drawSkillOffer();
+      if (first) {
+        log.info(`battle: took skill ${first.sid} at level ${first.slv + 1} for the player`);
+        this.getSkill(first);
+      }
       if (!this.gotoDiamondBack()) this.gotoPrepare(this.curWave === 0);
     });
   }
@@ -501,19 +516,80 @@ export class MyGame extends RelatedGameView implements WaveHost {
     return true;
   }
 
-  /** The wave scheduler's step after a cleared wave. The experience fill joins here with the skills. */
+  // ---- experience and skills (rules in exp/ and skills/) ----
+
+  /** The wave scheduler's step after a cleared wave: the orbs fly to the level bar, then the bar fills. */
   getExp(): void {
-    log.info('battle: the experience step is not available yet; going on as its end would');
-    this.nextFrame(() => {
-      if (this.gameStatus !== GAME_STATUS.GET_EXP) return;
-      if (!this.gotoDiamondBack()) this.gotoPrepare(this.curWave === 0);
+    this.gameStatus = GAME_STATUS.GET_EXP;
+    experience.startExpStep(this, this.exps.length);
+    const bar = this.onEffectLayer(this.levelProgress);
+    flyOrbs(this.exps, { x: bar.x, y: bar.y - ORB_BAR_DROP }, (fn, delay) => this.later(fn, delay));
+  }
+
+  private runExpFill(dt: number): void {
+    const d = $10Data.default;
+    const reqExp = (row: number): number => experience.reqExpOf(d.skillExpJson, row);
+    if (experience.fillExp(this, dt, d.waveExp, d.gameSpeedScale, reqExp) !== 'done') return;
+    if (this.levupTimes > 0) this.gotoLevelUp();
+    else if (!this.gotoDiamondBack()) this.gotoPrepare(this.curWave === 0);
+  }
+
+  private runSkills(dt: number): void {
+    this.doMeteor(dt);
+    this.doSnipe(dt);
+    this.doBomber(dt);
+  }
+
+  /** Three different skills of the stage's pool at the level taking each gives (fewer when the pool is short). */
+  drawSkillOffer(): SkillEntry[] {
+    const d = $10Data.default;
+    return randomSkill(skillPool(d.skillUseJson, this.stageID), {
+      held: (sid) => this.getSkillByID(sid),
+      maxLv: (sid) => skillMaxLv(d.skillJson, sid),
     });
   }
 
-  // The experience fill and the meteor, sniper and bomber steps come with the battle skills.
-  private runExpFill(_dt: number): void {}
+  /** Takes a skill (or raises a held one to `slv`); false for an entry that is not a skill. */
+  getSkill(entry: SkillEntry): boolean {
+    return taking.getSkill(this, entry);
+  }
 
-  private runSkills(_dt: number): void {}
+  getSkillIDByName(name: string): number {
+    return getSkillIDByName(name);
+  }
+
+  doMeteor(dt: number): void {
+    fightSkills.doMeteor(this, dt);
+  }
+
+  doSnipe(dt: number): void {
+    fightSkills.doSnipe(this, dt);
+  }
+
+  doBomber(dt: number): void {
+    fightSkills.doBomber(this, dt);
+  }
+
+  initBomber(p: Vec2, slv: number): void {
+    taking.initBomber(this, p, slv);
+  }
+
+  upgradeBomber(slv: number): void {
+    taking.upgradeBomber(this, slv);
+  }
+
+  /** After the `index`-th upgrade of a merge into `trap` (enhanced ammo). */
+  enhancedAmmo(trap: BattleTrap, index: number): void {
+    enhancedAmmo(this, trap, index);
+  }
+
+  /** Runs `fn` after `delay` seconds of game time unless the battle has gone by then. */
+  later(fn: () => void, delay: number): void {
+    const alive = this.aliveCheck();
+    this.scheduleOnce(() => {
+      if (alive()) fn();
+    }, delay);
+  }
 
   // ---- waves ----
 
@@ -683,6 +759,23 @@ export class MyGame extends RelatedGameView implements WaveHost {
     info: BulletAtkInfo,
   ): void {
     spawn.addBullet(this, { x, y, id, dir, camp: 1, target, info });
+  }
+
+  addMeteorBullet(x: number, y: number, end: Vec2, info: BulletAtkInfo): void {
+    spawn.addBullet(this, { x, y, id: BULLET_ID.MeteorBullet, dir: 1, camp: 0, target: null, info, endPoint: end });
+  }
+
+  addSniperBullet(x: number, y: number, target: BattleMonster, info: BulletAtkInfo): void {
+    spawn.addBullet(this, { x, y, id: BULLET_ID.SniperBullet, dir: 1, camp: 0, target, info });
+  }
+
+  addBomberBullet(x: number, y: number, target: BattleMonster, info: BulletAtkInfo): void {
+    spawn.addBullet(this, { x, y, id: BULLET_ID.BomberBullet, dir: 1, camp: 0, target, info });
+  }
+
+  /** An orbit bullet leaving (x, y) at `radian`. */
+  addOrbitBullet(x: number, y: number, radian: number, info: BulletAtkInfo): void {
+    spawn.addBullet(this, { x, y, id: BULLET_ID.QhdBullet, dir: 1, camp: 0, target: null, info, orbitAngle: radian });
   }
 
   /** Loads an effect of `type` at (x, y) under `parent` (default the effect layer) and hands it to `done`. */

@@ -8,6 +8,7 @@ import './MyGame';
 import { registerActors } from './actors';
 import { registerBullets } from './bullets/register';
 import { registerBattleWidgets } from './effects/register';
+import { registerSkills } from './skills/register';
 import { registerTraps } from './traps/register';
 import { setBattleKinds } from './units';
 
@@ -15,6 +16,7 @@ registerActors();
 setBattleKinds(registerBattleWidgets());
 setBattleKinds(registerTraps());
 setBattleKinds(registerBullets());
+registerSkills();
 
 export { Synth } from './contact/Synth';
 export { COLLIDER_TAG } from './contact/tags';

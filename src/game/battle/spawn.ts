@@ -1,6 +1,7 @@
 // Battle objects made from prefabs: bullets, effects, pick-ups and HP bars. Loads finish in a later frame;
 // each completion checks that its battle still runs and drops itself otherwise.
 import { log } from '../../platform/core/log';
+import type { Vec2 } from '../../platform/core/math';
 import type { Node } from '../../platform/core/node';
 import { instantiate, type Prefab } from '../../platform/scene/prefab';
 import { BULLET_ID, EFFECT_TYPE } from '../data/Configs';
@@ -51,6 +52,10 @@ const BULLET_PREFABS: Readonly<Partial<Record<BULLET_ID, string>>> = Object.free
   [BULLET_ID.Monster209_Bullet]: 'Monster209_bullet',
   [BULLET_ID.Monster211_Bullet]: 'Monster211_Bullet',
   [BULLET_ID.Monster214_Bullet]: 'Monster214_Bullet',
+  [BULLET_ID.MeteorBullet]: 'MeteorBullet',
+  [BULLET_ID.SniperBullet]: 'SniperBullet',
+  [BULLET_ID.BomberBullet]: 'BomberBullet',
+  [BULLET_ID.QhdBullet]: 'QhdBullet',
 });
 
 /** The effect type each helper of the controller makes. */
@@ -98,6 +103,10 @@ export interface BulletOrder {
   camp: number;
   target: BattleMonster | BattleTrap | null;
   info: BulletAtkInfo;
+  /** Where a meteor lands. */
+  endPoint?: Vec2;
+  /** Start angle of an orbit bullet (radians). */
+  orbitAngle?: number;
 }
 
 export function addBullet(host: SpawnHost, o: BulletOrder): void {
@@ -110,8 +119,10 @@ export function addBullet(host: SpawnHost, o: BulletOrder): void {
     const bullet = kindOn(node, battleKinds.Bullet);
     if (!bullet) return false;
     bullet.setTarget(o.target);
+    if (o.endPoint) bullet.setEndPoint?.(o.endPoint);
     host.bullets.push(bullet);
     bullet.init(o.x, o.y, o.id, o.dir, o.camp, o.info);
+    if (o.orbitAngle !== undefined) bullet.setOrbitAngle?.(o.orbitAngle);
     return true;
   });
 }

@@ -2,6 +2,7 @@
 // (monster, trap, pick-ups, effects, bullets) and hand themselves over through `battleKinds`,
 // so the controller never imports them and each can be built and tested alone.
 import type { Component } from '../../platform/core/component';
+import type { Vec2 } from '../../platform/core/math';
 import type { Node } from '../../platform/core/node';
 import type { ComponentKey } from '../../platform/core/registry';
 import type { BoxCollider } from '../../platform/physics/box-collider';
@@ -61,6 +62,10 @@ export interface BattleBullet extends BattleObject {
   /** Camp 0 (the player's traps) or 1 (monsters). */
   init(x: number, y: number, id: BULLET_ID, dir: number, camp: number, info: BulletAtkInfo): void;
   setTarget(target: Component | null): void;
+  /** A meteor's landing point, given before `init`. */
+  setEndPoint?(p: Vec2): void;
+  /** An orbit bullet's start angle (radians), given after `init`. */
+  setOrbitAngle?(radian: number): void;
 }
 
 export interface BattleEffect extends BattleObject {

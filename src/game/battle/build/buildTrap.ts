@@ -32,12 +32,15 @@ function canUpgrade(t: BattleTrap): t is Upgradable {
   return typeof (t as Partial<Upgradable>).upgrade === 'function';
 }
 
-function upgradeTimes(trap: BattleTrap, n: number): void {
+function upgradeTimes(trap: BattleTrap, n: number, after?: (i: number) => void): void {
   if (!canUpgrade(trap)) {
     log.warn(`build: trap ${trap._trapID} cannot be upgraded`);
     return;
   }
-  for (let i = 0; i < n; i++) trap.upgrade();
+  for (let i = 0; i < n; i++) {
+    trap.upgrade();
+    after?.(i);
+  }
 }
 
 function skillRoll(g: MyGame, id: SKILL_ID, chance: (slv: number) => number): boolean {
@@ -124,7 +127,8 @@ function merge(g: MyGame, cell: MapSelectArea, card: number, slot: 0 | 1, at: Ve
       ResSteer.Ins.playEffect(Sounds.sfx_us14_cast);
     }
   }
-  upgradeTimes(trap, d);
+  const merged = trap;
+  upgradeTimes(merged, d, (i) => g.enhancedAmmo(merged, i));
   if (trap._level >= TOP_LEVEL) g.addEffect(EFFECT_TYPE.LEVMAX, at.x, at.y);
   if (g._isSkill[SKILL_ID.SKILL02]) {
     const m = random(10, 50);
