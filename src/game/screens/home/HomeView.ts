@@ -319,9 +319,9 @@ export class HomeView extends RelatedHomeView {
     const s = this.progress;
     const d = $10Data.default;
     if (s.rank === 0) s.rank = 1;
+    // The starter pack pops up once: its flag is spent only when the pack's view really opens.
     if (!(s.rank === HARD_OPENS_AT_RANK && s.popGift02[0] === 0) && s.newGiftBuy[1] === 1) {
-      s.newGiftBuy[1] = -1;
-      openScreen(UIID.GiftNewDaily);
+      if (openScreen(UIID.GiftNewDaily)) s.newGiftBuy[1] = -1;
     }
     d.popWin[0] = 0;
     d.popFail[0] = 0;

@@ -204,6 +204,25 @@ describe('toggles', () => {
     expect(toasts).toEqual(['A new chapter has begun']);
   });
 
+  it.each([
+    ['rank 8, where the pack waits for another entry', 8, false],
+    ['another rank', 5, true],
+  ])(
+    'the starter pack due at %s: tried only there, kept for later while its view does not ship',
+    async (_w, rank, tried) => {
+      const logs: LogEntry[] = log.capture();
+      await openHome((s) => {
+        s.rank = rank;
+        s.newGiftBuy.splice(0, 2, 1, 1);
+        $10Data.default.popWin[0] = 1;
+        $10Data.default.popFail[0] = 1;
+      });
+      expect(logs.some((l) => l.text === 'home: the GiftNewDaily view is not available yet')).toBe(tried);
+      expect($10qzSave.default.newGiftBuy[1]).toBe(1);
+      expect([$10Data.default.popWin[0], $10Data.default.popFail[0]]).toEqual([0, 0]);
+    },
+  );
+
   it('the sound button flips the music and writes the save at once', async () => {
     const backend = await bootForBattle();
     gui.open(UIID.HomeView);
