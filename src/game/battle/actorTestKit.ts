@@ -5,10 +5,13 @@ import { ArmatureDisplay } from '../../platform/anim/armature';
 import { AnimationLibrary } from '../../platform/anim/library';
 import { Skeleton } from '../../platform/anim/skeleton';
 import { director } from '../../platform/core/director';
+import { log } from '../../platform/core/log';
 import { Node } from '../../platform/core/node';
 import { BoxCollider } from '../../platform/physics/box-collider';
 import { PhysicsGroup } from '../../platform/physics/groups';
 import { RigidBody } from '../../platform/physics/rigid-body';
+import { Dataset } from '../data/Dataset';
+import { captureLog, restart } from '../data/test-support';
 import type { ActorHost, BuildCell } from './actorHost';
 import { bindActorHost } from './actorHost';
 import type { SkillEntry } from './MyGame';
@@ -123,6 +126,24 @@ export class StubHost implements ActorHost {
   getBuildingTrapID(): number {
     return this.buildingTrapID;
   }
+}
+
+/** What every actor test starts from: a fresh engine, save and dataset, a stand-in controller, the log captured. */
+export function resetActorStage(opts: { skeleton?: boolean } = {}): {
+  host: StubHost;
+  cap: ReturnType<typeof captureLog>;
+} {
+  director.reset();
+  restart();
+  Dataset.Ins.initialize();
+  if (opts.skeleton !== false) defineTestSkeleton();
+  const host = bindStubHost();
+  return { host, cap: captureLog() };
+}
+
+export function releaseActorStage(): void {
+  log.release();
+  bindActorHost(null);
 }
 
 export function bindStubHost(): StubHost {

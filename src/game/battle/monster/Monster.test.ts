@@ -1,13 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, FRAME_STEP } from '../../../platform/core/director';
-import { log } from '../../../platform/core/log';
 import { Node } from '../../../platform/core/node';
 import { runFrames } from '../../../platform/testing/harness';
 import { UNIT_STATUS } from '../../data/configs/ids';
-import { Dataset } from '../../data/Dataset';
-import { captureLog, loadShippedTables, restart } from '../../data/test-support';
-import { bindActorHost } from '../actorHost';
-import { bindStubHost, defineTestSkeleton, type StubHost, spawnMonster } from '../actorTestKit';
+import { type captureLog, loadShippedTables } from '../../data/test-support';
+import { defineTestSkeleton, releaseActorStage, resetActorStage, type StubHost, spawnMonster } from '../actorTestKit';
 import { Diamond } from '../pickups/Diamond';
 import { Monster } from './Monster';
 
@@ -35,18 +32,8 @@ async function ready(id: number, x = 0, y = 0): Promise<Monster> {
 const playing = (m: Monster): string | null => m._spine?.look.animation ?? null;
 
 beforeAll(loadShippedTables);
-beforeEach(() => {
-  director.reset();
-  restart();
-  Dataset.Ins.initialize();
-  defineTestSkeleton();
-  host = bindStubHost();
-  cap = captureLog();
-});
-afterEach(() => {
-  log.release();
-  bindActorHost(null);
-});
+beforeEach(() => ({ host, cap } = resetActorStage()));
+afterEach(releaseActorStage);
 
 describe('status machine', () => {
   it.each([

@@ -1,12 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { director, FRAME_STEP } from '../../../platform/core/director';
-import { log } from '../../../platform/core/log';
+import { FRAME_STEP } from '../../../platform/core/director';
 import { runFrames } from '../../../platform/testing/harness';
 import { TRAP_ID, UNIT_STATUS } from '../../data/configs/ids';
-import { Dataset } from '../../data/Dataset';
-import { captureLog, loadShippedTables, restart } from '../../data/test-support';
-import { bindActorHost } from '../actorHost';
-import { bindStubHost, cellAt, defineTestSkeleton, type StubHost, spawnMonster, trapNode } from '../actorTestKit';
+import { loadShippedTables } from '../../data/test-support';
+import { cellAt, releaseActorStage, resetActorStage, type StubHost, spawnMonster, trapNode } from '../actorTestKit';
 import { startBattlePhysics, stopBattlePhysics } from '../contact/world';
 import type { Monster } from './Monster';
 
@@ -33,18 +30,10 @@ async function walking(id: number, x: number, y: number): Promise<Monster> {
 }
 
 beforeAll(loadShippedTables);
-beforeEach(() => {
-  director.reset();
-  restart();
-  Dataset.Ins.initialize();
-  defineTestSkeleton();
-  host = bindStubHost();
-  captureLog();
-});
+beforeEach(() => ({ host } = resetActorStage()));
 afterEach(() => {
   stopBattlePhysics();
-  log.release();
-  bindActorHost(null);
+  releaseActorStage();
 });
 
 describe('passing through a trap', () => {

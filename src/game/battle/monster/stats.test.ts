@@ -1,11 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../../../platform/core/director';
-import { log } from '../../../platform/core/log';
 import { SKILL_ID } from '../../data/configs/ids';
 import { Dataset } from '../../data/Dataset';
-import { captureLog, loadShippedTables, restart } from '../../data/test-support';
-import { bindActorHost } from '../actorHost';
-import { bindStubHost, defineTestSkeleton, type StubHost, spawnMonster } from '../actorTestKit';
+import { type captureLog, loadShippedTables } from '../../data/test-support';
+import { releaseActorStage, resetActorStage, type StubHost, spawnMonster } from '../actorTestKit';
 import { baseSpeed, monsterAtk, monsterHp, monsterNumbers, moveSpeed } from './stats';
 
 describe('stats by stage level and wave', () => {
@@ -43,18 +40,8 @@ describe('monster set-up on the shipped tables', () => {
   let host: StubHost;
   let cap: ReturnType<typeof captureLog>;
   beforeAll(loadShippedTables);
-  beforeEach(() => {
-    director.reset();
-    restart();
-    Dataset.Ins.initialize();
-    defineTestSkeleton();
-    host = bindStubHost();
-    cap = captureLog();
-  });
-  afterEach(() => {
-    log.release();
-    bindActorHost(null);
-  });
+  beforeEach(() => ({ host, cap } = resetActorStage()));
+  afterEach(releaseActorStage);
 
   it.each([
     // id, stage, expected atk, hp, scale, elite mark

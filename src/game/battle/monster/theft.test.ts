@@ -1,13 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, FRAME_STEP } from '../../../platform/core/director';
-import { log } from '../../../platform/core/log';
 import { Node } from '../../../platform/core/node';
 import { runFrames } from '../../../platform/testing/harness';
 import { DIAMOND_STATUS, SKILL_ID, UNIT_STATUS } from '../../data/configs/ids';
-import { Dataset } from '../../data/Dataset';
-import { captureLog, loadShippedTables, restart } from '../../data/test-support';
-import { bindActorHost } from '../actorHost';
-import { bindStubHost, defineTestSkeleton, type StubHost, spawnMonster } from '../actorTestKit';
+import { loadShippedTables } from '../../data/test-support';
+import { releaseActorStage, resetActorStage, type StubHost, spawnMonster } from '../actorTestKit';
 import { Diamond } from '../pickups/Diamond';
 import type { Monster } from './Monster';
 import { gotoFirstFloor } from './passage';
@@ -45,18 +42,8 @@ async function carrier(id = 10101): Promise<{ m: Monster; d: Diamond }> {
 }
 
 beforeAll(loadShippedTables);
-beforeEach(() => {
-  director.reset();
-  restart();
-  Dataset.Ins.initialize();
-  defineTestSkeleton();
-  host = bindStubHost();
-  captureLog();
-});
-afterEach(() => {
-  log.release();
-  bindActorHost(null);
-});
+beforeEach(() => ({ host } = resetActorStage()));
+afterEach(releaseActorStage);
 
 describe('carrying', () => {
   it('the diamond rides above the carrier, its box height scaled, plus 50', async () => {

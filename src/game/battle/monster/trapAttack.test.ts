@@ -1,16 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, FRAME_STEP } from '../../../platform/core/director';
-import { log } from '../../../platform/core/log';
+import { FRAME_STEP } from '../../../platform/core/director';
 import { Node } from '../../../platform/core/node';
 import { rng } from '../../../platform/core/random';
 import { BoxCollider } from '../../../platform/physics/box-collider';
 import { runFrames } from '../../../platform/testing/harness';
 import { BULLET_ID, EFFECT_TYPE, TRAP_ID, UNIT_STATUS } from '../../data/configs/ids';
-import { Dataset } from '../../data/Dataset';
-import { captureLog, loadShippedTables, restart } from '../../data/test-support';
+import { loadShippedTables } from '../../data/test-support';
 import type { BuildCell } from '../actorHost';
-import { bindActorHost } from '../actorHost';
-import { bindStubHost, cellAt, defineTestSkeleton, type StubHost, spawnMonster, trapNode } from '../actorTestKit';
+import { cellAt, releaseActorStage, resetActorStage, type StubHost, spawnMonster, trapNode } from '../actorTestKit';
 import type { Trap } from '../trap/Trap';
 import type { Monster } from './Monster';
 import { blockingTrapRule, checkInNewBlock } from './trapAttack';
@@ -51,18 +48,10 @@ async function walkerInCell(id = ROBBER): Promise<{ m: Monster; cell: BuildCell 
 }
 
 beforeAll(loadShippedTables);
-beforeEach(() => {
-  director.reset();
-  restart();
-  Dataset.Ins.initialize();
-  defineTestSkeleton();
-  host = bindStubHost();
-  captureLog();
-});
+beforeEach(() => ({ host } = resetActorStage()));
 afterEach(() => {
   vi.restoreAllMocks();
-  log.release();
-  bindActorHost(null);
+  releaseActorStage();
 });
 
 describe('attacking the traps of a cell it enters', () => {

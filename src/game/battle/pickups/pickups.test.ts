@@ -1,17 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../platform/core/director';
-import { log } from '../../../platform/core/log';
 import { Node } from '../../../platform/core/node';
 import { BoxCollider } from '../../../platform/physics/box-collider';
 import { PhysicsGroup } from '../../../platform/physics/groups';
 import { RigidBody } from '../../../platform/physics/rigid-body';
 import { runFrames } from '../../../platform/testing/harness';
 import { DIAMOND_STATUS, EFFECT_TYPE } from '../../data/configs/ids';
-import { Dataset } from '../../data/Dataset';
 import { ResSteer } from '../../data/ResSteer';
-import { captureLog, loadShippedTables, restart } from '../../data/test-support';
-import { bindActorHost } from '../actorHost';
-import { bindStubHost, type StubHost } from '../actorTestKit';
+import { loadShippedTables } from '../../data/test-support';
+import { releaseActorStage, resetActorStage, type StubHost } from '../actorTestKit';
 import { startBattlePhysics, stopBattlePhysics } from '../contact/world';
 import { Diamond } from './Diamond';
 import { Exp } from './Exp';
@@ -48,17 +45,12 @@ function pickup<T extends Key | Exp | Diamond>(cls: new () => T, group: number, 
 
 beforeAll(loadShippedTables);
 beforeEach(() => {
-  director.reset();
-  restart();
-  Dataset.Ins.initialize();
-  host = bindStubHost();
+  ({ host } = resetActorStage({ skeleton: false }));
   startBattlePhysics();
-  captureLog();
 });
 afterEach(() => {
   stopBattlePhysics();
-  log.release();
-  bindActorHost(null);
+  releaseActorStage();
 });
 
 describe('keys', () => {

@@ -1,14 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { director, FRAME_STEP } from '../../../platform/core/director';
-import { log } from '../../../platform/core/log';
+import { FRAME_STEP } from '../../../platform/core/director';
 import { runFrames } from '../../../platform/testing/harness';
 import { MISSION_ID, SKILL_ID, TRAP_ID } from '../../data/configs/ids';
-import { Dataset } from '../../data/Dataset';
 import { ResSteer } from '../../data/ResSteer';
 import { SaveRecord } from '../../data/Saved';
-import { captureLog, loadShippedTables, restart } from '../../data/test-support';
-import { bindActorHost } from '../actorHost';
-import { bindStubHost, cellAt, type StubHost, trapNode } from '../actorTestKit';
+import { loadShippedTables } from '../../data/test-support';
+import { cellAt, releaseActorStage, resetActorStage, type StubHost, trapNode } from '../actorTestKit';
 import { facingFor, type Trap } from './Trap';
 
 let host: StubHost;
@@ -29,18 +26,11 @@ function built(id: number, cell = 8): Trap {
 
 beforeAll(loadShippedTables);
 beforeEach(() => {
-  director.reset();
-  restart();
-  Dataset.Ins.initialize();
-  host = bindStubHost();
+  ({ host } = resetActorStage({ skeleton: false }));
   sounds = [];
   ResSteer.Ins.audio = { playEffect: (p: string) => sounds.push(p) };
-  captureLog();
 });
-afterEach(() => {
-  log.release();
-  bindActorHost(null);
-});
+afterEach(releaseActorStage);
 
 describe('stats from the trap table', () => {
   it.each([

@@ -1,14 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, FRAME_STEP } from '../../../../platform/core/director';
-import { log } from '../../../../platform/core/log';
+import { FRAME_STEP } from '../../../../platform/core/director';
 import { rng } from '../../../../platform/core/random';
 import { runFrames } from '../../../../platform/testing/harness';
 import { EFFECT_TYPE, SKILL_ID, UNIT_STATUS } from '../../../data/configs/ids';
-import { Dataset } from '../../../data/Dataset';
 import { SaveRecord } from '../../../data/Saved';
-import { captureLog, loadShippedTables, restart } from '../../../data/test-support';
-import { bindActorHost } from '../../actorHost';
-import { bindStubHost, defineTestSkeleton, spawnMonster } from '../../actorTestKit';
+import { type captureLog, loadShippedTables } from '../../../data/test-support';
+import { releaseActorStage, resetActorStage, spawnMonster } from '../../actorTestKit';
 import type { Monster } from '../Monster';
 import { bindStubDamageHost, type StubDamageHost } from './damageTestKit';
 import { bindDamageHost } from './host';
@@ -45,18 +42,12 @@ function draws(...values: number[]): void {
 
 beforeAll(loadShippedTables);
 beforeEach(() => {
-  director.reset();
-  restart();
-  Dataset.Ins.initialize();
-  defineTestSkeleton();
-  bindStubHost();
+  ({ cap } = resetActorStage());
   host = bindStubDamageHost();
-  cap = captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  log.release();
-  bindActorHost(null);
+  releaseActorStage();
   bindDamageHost(null);
 });
 
