@@ -9,6 +9,7 @@ import { UIRotate } from './frame/effects/UIRotate';
 import { UIScale } from './frame/effects/UIScale';
 import { LoadingViewComp } from './frame/loading/LoadingViewComp';
 import { Main } from './frame/Main';
+import './screens/register';
 import { registerUnreferenced } from './unreferenced/install';
 
 const FRAME_COMPONENTS: readonly (readonly [string, ComponentClass<Component>])[] = [

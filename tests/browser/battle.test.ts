@@ -20,7 +20,9 @@ describe.skipIf(!chromiumPath)('the first-play battle in Chromium', () => {
     game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
     ({ page, problems } = game);
     await page.goto(`${game.url}?hooks=1`);
-    await page.waitForFunction((p) => window.__game?.textOf(`${p}/top/gold/num`) != null, HOME, { timeout: 90_000 });
+    await page.waitForFunction((p) => window.__game?.textOf(`${p}/menuTop/goldNode/goldStr`) != null, HOME, {
+      timeout: 90_000,
+    });
   });
 
   afterAll(async () => {

@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)('screen capture in Chromium', () => {
     game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
     page = game.page;
     await page.goto(game.url);
-    await page.waitForFunction((p) => (window.__game?.textOf(`${p}/top/gold/num`) ?? null) !== null, HOME, {
+    await page.waitForFunction((p) => (window.__game?.textOf(`${p}/menuTop/goldNode/goldStr`) ?? null) !== null, HOME, {
       timeout: 30_000,
     });
     await page.waitForFunction((f) => window.__game!.frames > f + 5, await page.evaluate(() => window.__game!.frames));
@@ -69,7 +69,7 @@ describe.skipIf(!chromiumPath)('screen capture in Chromium', () => {
       expect(d.type).toBe(`data:image/${type}`);
       expect([d.width, d.height]).toEqual([d.canvas.width, d.canvas.height]);
       expect(d.width).toBeGreaterThan(0);
-      // The home view's background, emblem, title and top bar: many colours, far from one flat fill.
+      // The home view's background, chapter picture, stage strip and top bar: many colours, far from one flat fill.
       expect(d.colours).toBeGreaterThan(20);
       expect(d.varied).toBeGreaterThan(0.05);
       expect(game.problems).toEqual([]);
@@ -88,16 +88,16 @@ describe.skipIf(!chromiumPath)('screen capture in Chromium', () => {
 
   it('a node captured alone comes at its own size times the scale', async () => {
     const size = await page.evaluate(async (p) => {
-      const url = window.__capture!.node(`${p}/emblem`, 2);
+      const url = window.__capture!.node(`${p}/chapterNode/chapterSpr`, 2);
       if (!url) return null;
       const img = new Image();
       img.src = url;
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
     }, HOME);
-    // The emblem is a 300 x 300 star.
+    // The chapter picture is 520 x 300.
     expect(size).not.toBeNull();
-    for (const side of size!) expect(Math.abs(side - 600)).toBeLessThanOrEqual(12);
+    for (const [i, side] of size!.entries()) expect(Math.abs(side - [1040, 600][i])).toBeLessThanOrEqual(12);
     expect(game.problems).toEqual([]);
   });
 });

@@ -22,7 +22,9 @@ describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
     game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
     ({ page, problems } = game);
     await page.goto(`${game.url}?hooks=1`);
-    await page.waitForFunction((p) => window.__game?.textOf(`${p}/top/gold/num`) != null, HOME, { timeout: 90_000 });
+    await page.waitForFunction((p) => window.__game?.textOf(`${p}/menuTop/goldNode/goldStr`) != null, HOME, {
+      timeout: 90_000,
+    });
   });
 
   afterAll(async () => {

@@ -7,7 +7,7 @@ import { findChromium, type GamePage, openGamePage } from './page-server';
 const chromiumPath = findChromium();
 /** The record's key as the page stores it (the start-up's user id 1). */
 const KEY = '1_qztrapdefencesave';
-const HOME_GOLD = 'Main/gui/UIRoot/view/HomeView/top/gold/num';
+const HOME_GOLD = 'Main/gui/UIRoot/view/HomeView/menuTop/goldNode/goldStr';
 const TOAST = 'Main/gui/UIRoot/notify/toast/text';
 
 declare global {

@@ -60,7 +60,9 @@ describe.skipIf(!chromiumPath)('start-up in Chromium', () => {
     });
     mkdirSync(SHOTS, { recursive: true });
     writeFileSync(join(SHOTS, 'startup-loading.png'), await page.screenshot());
-    await page.waitForFunction((p) => window.__game?.textOf(`${p}/top/gold/num`) !== null, HOME, { timeout: 30_000 });
+    await page.waitForFunction((p) => window.__game?.textOf(`${p}/menuTop/goldNode/goldStr`) !== null, HOME, {
+      timeout: 30_000,
+    });
     await page.waitForFunction((f) => window.__game!.frames > f + 5, await page.evaluate(() => window.__game!.frames));
     writeFileSync(join(SHOTS, 'startup-home.png'), await page.screenshot());
 
@@ -69,8 +71,10 @@ describe.skipIf(!chromiumPath)('start-up in Chromium', () => {
     const percents = seen.percents.map((p) => Number(p.replace('%', '')));
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(seen.percents.at(-1)).toBe('100.00%');
-    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/title`), HOME)).toBe('Diamond Mine Defence');
-    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/top/power/num`), HOME)).toBe('30');
+    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/chapterNode/chapterTitleTxt`), HOME)).toBe(
+      '1.Amethyst Cave',
+    );
+    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/menuTop/powerNode/powerStr`), HOME)).toBe('30/30');
     expect(await page.evaluate((p) => window.__game!.screenOf(p), LOADING)).toBeNull();
     expect(problems).toEqual([]);
     // Its waits allow 30 s each: a busy machine runs the page at a few frames a second.

@@ -87,4 +87,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   console.log(`content: wrote ${writeBulletContent(RES_DIR).length} bullet assets`);
   const { writeSkillContent } = await import('./skills/skills');
   console.log(`content: wrote ${writeSkillContent(RES_DIR).length} battle skill assets`);
+  const { writeScreenContent } = await import('./screens/generate');
+  console.log(`content: wrote ${writeScreenContent(RES_DIR).length} home, top bar and reward item assets`);
 }

@@ -27,6 +27,13 @@ import { smc } from './SingletonModuleComp';
 
 const LOADING = 'Main/gui/UIRoot/view/loading';
 const HOME = 'Main/gui/UIRoot/view/HomeView';
+/** Energy, gold and diamonds in the top bar, and the key count in the key box. */
+const COUNTERS = [
+  'menuTop/powerNode/powerStr',
+  'menuTop/goldNode/goldStr',
+  'menuTop/diamondNode/diamondStr',
+  'rewardBox/lockNode/progressStr',
+];
 const SAVE = `1_${SAVE_KEY}`;
 
 const MISSING = Symbol('missing');
@@ -159,12 +166,7 @@ describe('start-up road', () => {
 
     await runFrames(2);
     expect(gui.openIds()).toEqual([UIID.HomeView]);
-    expect(['power', 'gold', 'diamond', 'key'].map((n) => text(`${HOME}/top/${n}/num`))).toEqual([
-      '30',
-      '150',
-      '7',
-      '3',
-    ]);
+    expect(COUNTERS.map((c) => text(`${HOME}/${c}`))).toEqual(['30/30', '150', '7', '3']);
     expect([t.backend.data.get('1_language'), t.backend.data.get('1_account')]).toEqual(['en', '1']);
     expect(smc.initialize?.has(InitResComp)).toBe(false);
     expect(smc.guide).not.toBeNull();
@@ -175,13 +177,13 @@ describe('start-up road', () => {
     launch(director.scene);
     await runUntil(t, homeShown);
     await runFrames(2);
-    const boxes = ['power', 'gold', 'diamond', 'key'].map((n) => {
-      const pill = director.scene.find(`${HOME}/top/${n}`)!;
-      const num = pill.getChildByName('num')!;
+    const boxes = COUNTERS.map((c) => {
+      const num = director.scene.find(`${HOME}/${c}`)!;
+      const pill = num.parent!;
       const label = num.getComponent(Label)!;
       const drawn = layoutText(label.string, label.actualFontSize, label.actualFontSize).width;
       return {
-        n,
+        n: c,
         left: pill.x + num.x - drawn / 2,
         right: pill.x + num.x + drawn / 2,
         pill,
@@ -191,7 +193,8 @@ describe('start-up road', () => {
     for (const [i, b] of boxes.entries()) {
       expect(b.right).toBeLessThanOrEqual(b.pill.x + b.pill.width / 2);
       expect(b.left).toBeGreaterThan(b.pill.x - b.pill.width / 2);
-      if (i > 0) expect(b.left).toBeGreaterThan(boxes[i - 1].right);
+      // The top bar's pills stand side by side; the key count sits in the key box.
+      if (i > 0 && b.pill.parent === boxes[i - 1].pill.parent) expect(b.left).toBeGreaterThan(boxes[i - 1].right);
     }
     expect(boxes.map((b) => b.size < 28)).toEqual([false, true, true, false]);
   });
