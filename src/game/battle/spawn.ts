@@ -4,8 +4,9 @@ import { log } from '../../platform/core/log';
 import type { Vec2 } from '../../platform/core/math';
 import type { Node } from '../../platform/core/node';
 import { instantiate, type Prefab } from '../../platform/scene/prefab';
-import { BULLET_ID, EFFECT_TYPE } from '../data/Configs';
+import { type BULLET_ID, EFFECT_TYPE } from '../data/Configs';
 import { ResSteer } from '../data/ResSteer';
+import { bulletPath } from './bullets/kinds';
 import { effectPath } from './effects/prefabs';
 import type { Game } from './map/Game';
 import {
@@ -32,31 +33,6 @@ export interface SpawnHost {
   /** Runs `fn` on the next frame unless the battle has gone by then. */
   nextFrame(fn: () => void): void;
 }
-
-const BULLET_PREFABS: Readonly<Partial<Record<BULLET_ID, string>>> = Object.freeze({
-  [BULLET_ID.MachinegunBullet]: 'MachinegunBullet',
-  [BULLET_ID.FlowerBullet]: 'FlowerBullet',
-  [BULLET_ID.RifleSpiderBullet]: 'SpiderBullet',
-  [BULLET_ID.BowBullet01]: 'BowBullet01',
-  [BULLET_ID.BowBullet02]: 'BowBullet02',
-  [BULLET_ID.BowBullet03]: 'BowBullet03',
-  [BULLET_ID.TelGunBullet]: 'TelGunBullet',
-  [BULLET_ID.BeeBullet01]: 'BeeBullet01',
-  [BULLET_ID.BeeBullet02]: 'BeeBullet02',
-  [BULLET_ID.BeeBullet03]: 'BeeBullet03',
-  [BULLET_ID.ObcBullet01]: 'ObcBullet01',
-  [BULLET_ID.ObcBullet02]: 'ObcBullet02',
-  [BULLET_ID.ObcBullet03]: 'ObcBullet03',
-  [BULLET_ID.Monster106_Bullet]: 'Monster106_Bullet',
-  [BULLET_ID.Monster202_Bullet]: 'Monster202_bullet',
-  [BULLET_ID.Monster209_Bullet]: 'Monster209_bullet',
-  [BULLET_ID.Monster211_Bullet]: 'Monster211_Bullet',
-  [BULLET_ID.Monster214_Bullet]: 'Monster214_Bullet',
-  [BULLET_ID.MeteorBullet]: 'MeteorBullet',
-  [BULLET_ID.SniperBullet]: 'SniperBullet',
-  [BULLET_ID.BomberBullet]: 'BomberBullet',
-  [BULLET_ID.QhdBullet]: 'QhdBullet',
-});
 
 /** The effect type each helper of the controller makes. */
 const HELPER_EFFECTS = {
@@ -110,12 +86,12 @@ export interface BulletOrder {
 }
 
 export function addBullet(host: SpawnHost, o: BulletOrder): void {
-  const name = BULLET_PREFABS[o.id];
-  if (!name) {
+  const path = bulletPath(o.id);
+  if (!path) {
     log.warn(`addBullet: no bullet prefab for ${String(o.id)}`);
     return;
   }
-  loadInto(host, `ui/prefabs/bullet/${name}`, host.effectNode, (node) => {
+  loadInto(host, path, host.effectNode, (node) => {
     const bullet = kindOn(node, battleKinds.Bullet);
     if (!bullet) return false;
     bullet.setTarget(o.target);

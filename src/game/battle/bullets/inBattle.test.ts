@@ -73,7 +73,7 @@ async function monsterAt(x: number, y: number, dir: number, still: boolean, id =
   return m;
 }
 
-/** The bullet the controller makes for `id` (or, for the skills' bullets, made from its prefab as theirs do). */
+/** The bullet the controller makes for `id` through the creator its shooter uses. */
 async function fire(
   id: BULLET_ID,
   at: Vec2,
@@ -81,17 +81,23 @@ async function fire(
   target: Monster | Trap | null,
   atk: BulletAtkInfo = info(),
   end?: Vec2,
+  orbitAngle = 0,
 ): Promise<Bullet> {
   const before = new Set(game.bullets);
-  if (id <= BULLET_ID.ObcBullet03) game.addTrapBullet(at.x, at.y, id, dir, target as Monster | null, atk);
+  const monster = target instanceof Monster ? target : null;
+  if (id <= BULLET_ID.ObcBullet03) game.addTrapBullet(at.x, at.y, id, dir, monster, atk);
   else if (id <= BULLET_ID.Monster214_Bullet) game.addMonsterBullet(at.x, at.y, id, dir, target as Trap | null, atk);
+  else if (id === BULLET_ID.MeteorBullet && end) game.addMeteorBullet(at.x, at.y, end, atk);
+  else if (id === BULLET_ID.SniperBullet && monster) game.addSniperBullet(at.x, at.y, monster, atk);
+  else if (id === BULLET_ID.BomberBullet && monster) game.addBomberBullet(at.x, at.y, monster, atk);
+  else if (id === BULLET_ID.QhdBullet) game.addOrbitBullet(at.x, at.y, orbitAngle, atk);
   else {
+    // No creator takes this order (a meteor with no landing point): made from the prefab as the creators do.
     const node = instantiate(await until(assets.load<Prefab>('res', bulletPath(id) ?? '')));
     game.effectNode?.addChild(node);
     const b = node.getComponent(Bullet);
     if (!b) throw new Error(`bullet ${id} has no Bullet`);
     b.setTarget(target);
-    if (end) b.setEndPoint(end);
     game.bullets.push(b);
     b.init(at.x, at.y, id, dir, 0, atk);
     return b;
@@ -414,8 +420,7 @@ describe("skill bullets take a share of the monster's maximum HP", () => {
     const ms = [];
     for (const x of [140, 160, 180, 200]) ms.push(await monsterAt(x, ROW0, 1, true));
     const start = { x: -100, y: ROW0 + 200 };
-    const b = await fire(BULLET_ID.QhdBullet, start, 1, null, info(0.3));
-    b.setOrbitAngle(1.5);
+    const b = await fire(BULLET_ID.QhdBullet, start, 1, null, info(0.3), undefined, 1.5);
     await runFrames(1);
     // On its circle at the launcher's angle.
     expect(b.node.x - start.x).toBeCloseTo(100 * Math.cos(1.5), 3);
