@@ -1,13 +1,12 @@
 // The full-board benchmark's scene (bundled before it runs): the last hard stage with a contact trap on
 // every buildable cell (a saw above each floor trap) and the heaviest wave's group spawned at once.
-import { MyGame, WAVE_SPAWN } from '../../src/game/battle/MyGame';
+import { MyGame } from '../../src/game/battle/MyGame';
 import { TRAP_ID } from '../../src/game/data/configs/ids';
-import { STAGE_NAME } from '../../src/game/data/configs/stages';
 import { director, FRAME_STEP } from '../../src/platform/core/director';
 import { log } from '../../src/platform/core/log';
 import { runFrames } from '../../src/platform/testing/harness';
-import { bootForBattle, startBattle } from '../../tests/support/battle';
-import { heaviestGroup } from './battle-scene';
+import { openHeaviestWave } from './battle-scene';
+import type { SceneOptions } from './bundled';
 
 /** Floor and block kinds in turn over the buildable cells. */
 const GROUND_KINDS = [TRAP_ID.Thorn, TRAP_ID.BottomBlade, TRAP_ID.SpineVine, TRAP_ID.Guillotine];
@@ -41,21 +40,13 @@ function fillBoard(game: MyGame): number {
   return built;
 }
 
-export async function measure(opts: {
-  assetsDir: string;
-  warmUpFrames: number;
-  frames: number;
-}): Promise<BoardFigures> {
+export async function measure(opts: SceneOptions): Promise<BoardFigures> {
   log.capture();
   try {
-    await bootForBattle({ assetsDir: opts.assetsDir, seed: 7 });
-    const stage = STAGE_NAME.length - 1;
-    const game = await startBattle(stage);
-    const traps = fillBoard(game);
-    const { group, ids } = heaviestGroup(stage);
-    // The bench keeps the wave on the map: escapes cost no battle.
-    game._starRewardNum = Number.MAX_SAFE_INTEGER;
-    for (const id of ids) game.createMonsterByID(id, WAVE_SPAWN.x, WAVE_SPAWN.y, 1);
+    let traps = 0;
+    const { stage, group, ids } = await openHeaviestWave(opts.assetsDir, (game) => {
+      traps = fillBoard(game);
+    });
     await runFrames(opts.warmUpFrames);
     const frameMs: number[] = [];
     for (let i = 0; i < opts.frames; i++) {
@@ -64,7 +55,7 @@ export async function measure(opts: {
       frameMs.push(performance.now() - s);
     }
     return {
-      stage: STAGE_NAME[stage],
+      stage,
       group,
       monsters: ids.length,
       traps,

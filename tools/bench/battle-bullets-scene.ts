@@ -1,15 +1,14 @@
 // The bullets benchmark's scene (bundled before it runs): the last hard stage's heaviest group on the map
 // with traps' bullets fired at it in volleys (homing, piercing, bees and fireworks), as a busy board does.
 import { Bullet } from '../../src/game/battle/bullets/Bullet';
-import { type MyGame, WAVE_SPAWN } from '../../src/game/battle/MyGame';
+import type { MyGame } from '../../src/game/battle/MyGame';
 import { BULLET_ID } from '../../src/game/data/configs/ids';
-import { STAGE_NAME } from '../../src/game/data/configs/stages';
 import { director, FRAME_STEP } from '../../src/platform/core/director';
 import { log } from '../../src/platform/core/log';
 import { Random } from '../../src/platform/core/random';
 import { runFrames } from '../../src/platform/testing/harness';
-import { bootForBattle, startBattle } from '../../tests/support/battle';
-import { heaviestGroup } from './battle-scene';
+import { openHeaviestWave } from './battle-scene';
+import type { SceneOptions } from './bundled';
 
 /** One volley every this many frames: a shot of each kind from a random cell at a random monster. */
 const VOLLEY_EVERY = 6;
@@ -44,19 +43,10 @@ function volley(game: MyGame, rand: Random): number {
   return VOLLEY.length;
 }
 
-export async function measure(opts: {
-  assetsDir: string;
-  warmUpFrames: number;
-  frames: number;
-}): Promise<BulletFigures> {
+export async function measure(opts: SceneOptions): Promise<BulletFigures> {
   log.capture();
   try {
-    await bootForBattle({ assetsDir: opts.assetsDir, seed: 7 });
-    const stage = STAGE_NAME.length - 1;
-    const game = await startBattle(stage);
-    const { group, ids } = heaviestGroup(stage);
-    game._starRewardNum = Number.MAX_SAFE_INTEGER;
-    for (const id of ids) game.createMonsterByID(id, WAVE_SPAWN.x, WAVE_SPAWN.y, 1);
+    const { game, stage, group, ids } = await openHeaviestWave(opts.assetsDir);
     const rand = new Random(5);
     let fired = 0;
     for (let i = 0; i < opts.warmUpFrames; i++) {
@@ -75,7 +65,7 @@ export async function measure(opts: {
       inFlight += game.bullets.filter((b) => b instanceof Bullet).length;
     }
     return {
-      stage: STAGE_NAME[stage],
+      stage,
       group,
       monsters: ids.length,
       fired,

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { ASSETS_DIR } from '../../src/platform/testing/harness';
 import type { BulletFigures } from './battle-bullets-scene';
-import { importBundled } from './bundled';
+import { measureBundled } from './bundled';
 import { report, summarize } from './stats';
 
 const SCENE = fileURLToPath(new URL('./battle-bullets-scene.ts', import.meta.url));
@@ -10,14 +10,12 @@ const WARM_UP_FRAMES = 120;
 const FRAMES = 1800;
 
 export async function run(): Promise<void> {
-  const scene = await importBundled<{ measure(o: object): Promise<BulletFigures> }>(SCENE);
-  let f: BulletFigures;
-  try {
-    f = await scene.measure({ assetsDir: ASSETS_DIR, warmUpFrames: WARM_UP_FRAMES, frames: FRAMES });
-  } catch (err) {
-    console.log(`battle bullets: not measured (${err instanceof Error ? err.message : String(err)})`);
-    return;
-  }
+  const f = await measureBundled<BulletFigures>(SCENE, 'battle bullets', {
+    assetsDir: ASSETS_DIR,
+    warmUpFrames: WARM_UP_FRAMES,
+    frames: FRAMES,
+  });
+  if (!f) return;
   report(
     `battle bullets (${f.stage}, group ${f.group}: ${f.monsters} monsters; ${f.fired} bullets fired, ` +
       `${f.meanInFlight.toFixed(1)} in flight on average)`,

@@ -8,6 +8,7 @@ import { log } from '../../src/platform/core/log';
 import { physics } from '../../src/platform/physics/world';
 import { runFrames } from '../../src/platform/testing/harness';
 import { bootForBattle, startBattle } from '../../tests/support/battle';
+import type { SceneOptions } from './bundled';
 
 export interface BattleFigures {
   stage: string;
@@ -32,20 +33,30 @@ export function heaviestGroup(stageID: number): { group: string; ids: number[] }
   return best;
 }
 
-export async function measure(opts: {
-  assetsDir: string;
-  warmUpFrames: number;
-  frames: number;
-}): Promise<BattleFigures> {
+export interface HeaviestWave {
+  game: MyGame;
+  stage: string;
+  group: string;
+  ids: number[];
+}
+
+/** Boots headless and opens the last hard stage with its heaviest group spawned at once; `prepare` runs before the spawn. */
+export async function openHeaviestWave(assetsDir: string, prepare?: (game: MyGame) => void): Promise<HeaviestWave> {
+  await bootForBattle({ assetsDir, seed: 7 });
+  const stage = STAGE_NAME.length - 1;
+  const game = await startBattle(stage);
+  prepare?.(game);
+  const { group, ids } = heaviestGroup(stage);
+  // The bench keeps the wave on the map: escapes cost no battle.
+  game._starRewardNum = Number.MAX_SAFE_INTEGER;
+  for (const id of ids) game.createMonsterByID(id, WAVE_SPAWN.x, WAVE_SPAWN.y, 1);
+  return { game, stage: STAGE_NAME[stage], group, ids };
+}
+
+export async function measure(opts: SceneOptions): Promise<BattleFigures> {
   log.capture();
   try {
-    await bootForBattle({ assetsDir: opts.assetsDir, seed: 7 });
-    const stage = STAGE_NAME.length - 1;
-    const game = await startBattle(stage);
-    const { group, ids } = heaviestGroup(stage);
-    // The bench keeps the wave on the map: escapes cost no battle.
-    game._starRewardNum = Number.MAX_SAFE_INTEGER;
-    for (const id of ids) game.createMonsterByID(id, WAVE_SPAWN.x, WAVE_SPAWN.y, 1);
+    const { stage, group, ids } = await openHeaviestWave(opts.assetsDir);
     await runFrames(opts.warmUpFrames);
     const frameMs: number[] = [];
     const steppedMs: number[] = [];
@@ -60,7 +71,7 @@ export async function measure(opts: {
     }
     const wall = (performance.now() - t0) / 1000;
     return {
-      stage: STAGE_NAME[stage],
+      stage,
       group,
       monsters: ids.length,
       liveAtEnd: MyGame.instance?.monsters.length ?? 0,

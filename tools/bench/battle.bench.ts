@@ -3,7 +3,7 @@ import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { ASSETS_DIR } from '../../src/platform/testing/harness';
 import type { BattleFigures } from './battle-scene';
-import { importBundled } from './bundled';
+import { measureBundled } from './bundled';
 import { report, summarize } from './stats';
 
 const SCENE = fileURLToPath(new URL('./battle-scene.ts', import.meta.url));
@@ -11,14 +11,12 @@ const WARM_UP_FRAMES = 120;
 const FRAMES = 1800;
 
 export async function run(): Promise<void> {
-  const scene = await importBundled<{ measure(o: object): Promise<BattleFigures> }>(SCENE);
-  let f: BattleFigures;
-  try {
-    f = await scene.measure({ assetsDir: ASSETS_DIR, warmUpFrames: WARM_UP_FRAMES, frames: FRAMES });
-  } catch (err) {
-    console.log(`battle frame: not measured (${err instanceof Error ? err.message : String(err)})`);
-    return;
-  }
+  const f = await measureBundled<BattleFigures>(SCENE, 'battle frame', {
+    assetsDir: ASSETS_DIR,
+    warmUpFrames: WARM_UP_FRAMES,
+    frames: FRAMES,
+  });
+  if (!f) return;
   report(
     `battle frame (${f.stage}, group ${f.group}: ${f.monsters} monsters, ${f.liveAtEnd} on the map at the end)`,
     summarize(f.frameMs),

@@ -25,3 +25,24 @@ export async function importBundled<T>(entry: string): Promise<T> {
     rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/** The options every battle scene's `measure` takes. */
+export interface SceneOptions {
+  assetsDir: string;
+  warmUpFrames: number;
+  frames: number;
+}
+
+/**
+ * Bundles a battle scene and runs its `measure`; a scene that cannot run says so under `label` and
+ * gives null, so one broken scene never stops the other benchmarks.
+ */
+export async function measureBundled<T>(entry: string, label: string, opts: SceneOptions): Promise<T | null> {
+  try {
+    const scene = await importBundled<{ measure(o: SceneOptions): Promise<T> }>(entry);
+    return await scene.measure(opts);
+  } catch (err) {
+    console.log(`${label}: not measured (${err instanceof Error ? err.message : String(err)})`);
+    return null;
+  }
+}
