@@ -95,9 +95,9 @@ describe.skipIf(!chromiumPath)('screen capture in Chromium', () => {
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
     }, HOME);
-    // The chapter picture is 520 x 300.
+    // The chapter picture is 440 x 260.
     expect(size).not.toBeNull();
-    for (const [i, side] of size!.entries()) expect(Math.abs(side - [1040, 600][i])).toBeLessThanOrEqual(12);
+    for (const [i, side] of size!.entries()) expect(Math.abs(side - [880, 520][i])).toBeLessThanOrEqual(12);
     expect(game.problems).toEqual([]);
   });
 });

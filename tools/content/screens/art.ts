@@ -5,8 +5,8 @@ import { MENU_ART } from './parts';
 const chapter = (n: number, fill: string, fill2: string): [string, ArtDescriptor] => [
   `${MENU_ART}UI_image_chapter0${n}`,
   {
-    width: 520,
-    height: 300,
+    width: 440,
+    height: 260,
     shape: 'roundRect',
     radius: 30,
     fill,

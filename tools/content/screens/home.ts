@@ -39,8 +39,8 @@ export const HOME_CODE_ART: readonly string[] = [
 ];
 
 function captioned(art: ArtSheet, name: string, path: string, caption: string, geo: Geometry, extra: NodeData[] = []) {
-  return pictureButton(art, name, path, { width: 96, height: 96, ...geo }, [
-    text('txt', caption, { y: -62, width: 130 }, { size: 22, shrink: true }),
+  return pictureButton(art, name, path, { width: 84, height: 84, ...geo }, [
+    text('txt', caption, { y: -58, width: 100 }, { size: 22, shrink: true }),
     ...extra,
   ]);
 }
@@ -51,10 +51,10 @@ function chapterNode(art: ArtSheet): NodeData {
     { y: 190, width: 600, height: 340 },
     [],
     [
-      node('chapterSpr', { width: 520, height: 300 }, [sprite(art, `${MENU_ART}UI_image_chapter01`)]),
-      text('chapterTitleTxt', '', { y: 176, width: 480 }, { size: 34, shrink: true }),
-      pictureButton(art, 'chapterLeftBtn', `${MENU_ART}btn_arrow_left`, { x: -310, width: 64, height: 96 }),
-      pictureButton(art, 'chapterRightBtn', `${MENU_ART}btn_arrow_right`, { x: 310, width: 64, height: 96 }),
+      node('chapterSpr', { width: 440, height: 260 }, [sprite(art, `${MENU_ART}UI_image_chapter01`)]),
+      text('chapterTitleTxt', '', { y: 160, width: 440 }, { size: 34, shrink: true }),
+      pictureButton(art, 'chapterLeftBtn', `${MENU_ART}btn_arrow_left`, { x: -240, width: 40, height: 90 }),
+      pictureButton(art, 'chapterRightBtn', `${MENU_ART}btn_arrow_right`, { x: 240, width: 40, height: 90 }),
     ],
   );
 }
@@ -99,7 +99,7 @@ function startNode(art: ArtSheet): NodeData {
       'fingerNode',
       { opacity: 0, width: 120, height: 120 },
       [],
-      [node('hand', { x: 70, y: -60, width: 90, height: 110 }, [sprite(art, `${MENU_ART}finger`)])],
+      [node('hand', { x: 120, y: -50, width: 80, height: 100 }, [sprite(art, `${MENU_ART}finger`)])],
     ),
   ]);
 }
@@ -115,7 +115,7 @@ function sideMenu(art: ArtSheet): NodeData {
   const at = (i: number): Geometry => ({ y: 150 - 150 * i });
   return node(
     'sideMenu',
-    { x: 310, y: 330, width: 120, height: 600 },
+    { x: 304, y: 330, width: 120, height: 600 },
     [],
     [
       captioned(art, 'settingBtn', `${MENU_ART}yx_01`, 'Sound', at(0)),
@@ -147,13 +147,13 @@ function giftMenu(art: ArtSheet): NodeData {
       handler ? [comp('Button', { transition: 'scale', clickEvents: [clickEvent('HomeView', handler)] })] : [],
       [
         node('icon', { width: 90, height: 90 }, [sprite(art, `${AD}${icon}`)]),
-        text('txt', caption, { y: -62, width: 140 }, { size: 20, shrink: true }),
+        text('txt', caption, { y: -62, width: 100 }, { size: 20, shrink: true }),
         ...more,
       ],
     );
   return node(
     'giftMenu',
-    { x: -310, y: 330, width: 120, height: 400 },
+    { x: -304, y: 330, width: 120, height: 400 },
     [],
     [
       gift('gift01Mc', 'icon_ad_01', 'Daily Purchase', 150, [], 'btn_gift_01'),
@@ -166,8 +166,8 @@ function giftMenu(art: ArtSheet): NodeData {
             sprite(art, `${AD}icon_ad_02`),
             comp('Button', { transition: 'scale', clickEvents: [clickEvent('HomeView', 'btn_gift_02')] }),
           ]),
-          text('txt', 'Gift for Beginner', { y: -62, width: 140 }, { size: 20, shrink: true }),
-          text('gift02TimerTxt', '00:00:00', { y: -88, width: 130 }, { size: 20, shrink: true }),
+          text('txt', 'Gift for Beginner', { y: -62, width: 100 }, { size: 20, shrink: true }),
+          text('gift02TimerTxt', '00:00:00', { y: -88, width: 100 }, { size: 20, shrink: true }),
         ],
       ),
       gift('gift03Mc', 'icon_ad_03', '', -150),
