@@ -1,15 +1,14 @@
 // The skills benchmark's scene (bundled before it runs): the last hard stage's heaviest group at once, with
 // every battle skill at its top level, so the meteor, sniper and bomber fire through the whole fight.
-import { MyGame, WAVE_SPAWN } from '../../src/game/battle/MyGame';
+import { MyGame } from '../../src/game/battle/MyGame';
 import { skillMaxLv } from '../../src/game/battle/skills/skillTable';
 import { SKILL_NAME } from '../../src/game/data/Configs';
-import { STAGE_NAME } from '../../src/game/data/configs/stages';
 import { $10Data } from '../../src/game/data/Dataset';
 import { director, FRAME_STEP } from '../../src/platform/core/director';
 import { log } from '../../src/platform/core/log';
 import { runFrames } from '../../src/platform/testing/harness';
-import { bootForBattle, startBattle } from '../../tests/support/battle';
-import { heaviestGroup } from './battle-scene';
+import { openHeaviestWave } from './battle-scene';
+import type { SceneOptions } from './bundled';
 
 export interface SkillFigures {
   stage: string;
@@ -22,20 +21,17 @@ export interface SkillFigures {
   frameMs: number[];
 }
 
-export async function measure(opts: {
-  assetsDir: string;
-  warmUpFrames: number;
-  frames: number;
-}): Promise<SkillFigures> {
+function takeAllSkills(game: MyGame): void {
+  SKILL_NAME.forEach((_, sid) => {
+    const top = skillMaxLv($10Data.default.skillJson, sid);
+    for (let slv = 0; slv <= top; slv++) game.getSkill({ sid, slv });
+  });
+}
+
+export async function measure(opts: SceneOptions): Promise<SkillFigures> {
   log.capture();
   try {
-    await bootForBattle({ assetsDir: opts.assetsDir, seed: 7 });
-    const stage = STAGE_NAME.length - 1;
-    const game = await startBattle(stage);
-    SKILL_NAME.forEach((_, sid) => {
-      const top = skillMaxLv($10Data.default.skillJson, sid);
-      for (let slv = 0; slv <= top; slv++) game.getSkill({ sid, slv });
-    });
+    const { game, stage, group, ids } = await openHeaviestWave(opts.assetsDir, takeAllSkills);
     let shots = 0;
     for (const op of ['addMeteorBullet', 'addSniperBullet', 'addBomberBullet'] as const) {
       const real = game[op].bind(game) as (...a: unknown[]) => void;
@@ -46,10 +42,6 @@ export async function measure(opts: {
         },
       });
     }
-    const { group, ids } = heaviestGroup(stage);
-    // The bench keeps the wave on the map: escapes cost no battle.
-    game._starRewardNum = Number.MAX_SAFE_INTEGER;
-    for (const id of ids) game.createMonsterByID(id, WAVE_SPAWN.x, WAVE_SPAWN.y, 1);
     game.fightBegin();
     await runFrames(opts.warmUpFrames);
     shots = 0;
@@ -58,9 +50,11 @@ export async function measure(opts: {
       const s = performance.now();
       director.tick(FRAME_STEP);
       frameMs.push(performance.now() - s);
+      // Prefab loads finish through promises: let them in between frames, outside the measure.
+      await new Promise<void>((r) => setImmediate(r));
     }
     return {
-      stage: STAGE_NAME[stage],
+      stage,
       group,
       monsters: ids.length,
       skills: game._skill.length,

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { ASSETS_DIR } from '../../src/platform/testing/harness';
 import type { SkillFigures } from './battle-skills-scene';
-import { importBundled } from './bundled';
+import { measureBundled } from './bundled';
 import { report, summarize } from './stats';
 
 const SCENE = fileURLToPath(new URL('./battle-skills-scene.ts', import.meta.url));
@@ -10,14 +10,12 @@ const WARM_UP_FRAMES = 120;
 const FRAMES = 1800;
 
 export async function run(): Promise<void> {
-  const scene = await importBundled<{ measure(o: object): Promise<SkillFigures> }>(SCENE);
-  let f: SkillFigures;
-  try {
-    f = await scene.measure({ assetsDir: ASSETS_DIR, warmUpFrames: WARM_UP_FRAMES, frames: FRAMES });
-  } catch (err) {
-    console.log(`battle skills: not measured (${err instanceof Error ? err.message : String(err)})`);
-    return;
-  }
+  const f = await measureBundled<SkillFigures>(SCENE, 'battle skills', {
+    assetsDir: ASSETS_DIR,
+    warmUpFrames: WARM_UP_FRAMES,
+    frames: FRAMES,
+  });
+  if (!f) return;
   report(
     `battle skills (${f.stage}, group ${f.group}: ${f.monsters} monsters, ${f.skills} skills at their top level; ` +
       `${f.skillShots} meteor, sniper and bomber shots; ${f.liveAtEnd} monsters left at the end)`,
