@@ -6,7 +6,7 @@ import { FRAME_STEP } from '../../../platform/core/director';
 import { log } from '../../../platform/core/log';
 import type { Vec2 } from '../../../platform/core/math';
 import { runFrames } from '../../../platform/testing/harness';
-import { EFFECT_TYPE, GAME_STATUS, SKILL_ID } from '../../data/Configs';
+import { EFFECT_TYPE, GAME_STATUS, SKILL_ID, TRAP_ID } from '../../data/Configs';
 import { $10Data } from '../../data/Dataset';
 import type { MyGame } from '../MyGame';
 import type { Monster } from '../monster/Monster';
@@ -190,5 +190,25 @@ describe('fight skills hurt with their bullets', () => {
     await p.wait(seconds);
     // One shot or bomb has landed by then, none more.
     expect(1 - robber._hp / robber._hpMax).toBeCloseTo(share, 6);
+  });
+});
+
+describe('a wave fought to its end', () => {
+  it('puts the next wave’s experience on the bar, every point of it, with one skill per level-up step', async () => {
+    const { g, p } = await battle();
+    for (const cell of g.mapSelectAreas.filter((c) => c._allowBuild)) p.placeTrap(cell._mid, TRAP_ID.Thorn);
+    const d = $10Data.default;
+    const nextRow = d.getWaveExp(d.waves[1]) ?? 0;
+    await p.fight();
+    await p.waitUntil('the first wave cleared', () => g.gameStatus === GAME_STATUS.GET_EXP, 180);
+    expect(d.waveExp).toBe(nextRow);
+    await p.waitPhase(GAME_STATUS.PREPARE_WAVE, 10);
+    const reached = Array.from({ length: g.gameLevel }, (_, row) => d.skillExpJson?.[row]?.reqExp ?? 0);
+    expect(reached.reduce((a, b) => a + b, 0) + g.curExp).toBeCloseTo(nextRow, 6);
+    // The second wave's row gives more than level 1 needs: one level-up, one skill.
+    expect(nextRow).toBeGreaterThan(d.skillExpJson?.[0]?.reqExp ?? 0);
+    expect(g.gameLevel).toBeGreaterThanOrEqual(1);
+    expect(g._skill).toHaveLength(1);
+    expect(g.exps.filter((o) => o.isValid)).toHaveLength(0);
   });
 });
