@@ -169,3 +169,26 @@ describe('fight skills by level', () => {
     expect(g.trapNode?.children.filter((c) => c.getComponent(Bomber))).toHaveLength(1);
   });
 });
+
+describe('fight skills hurt with their bullets', () => {
+  it.each([
+    { sid: SKILL_ID.SKILL15, slv: 0, seconds: 1.5, share: 0.3 },
+    { sid: SKILL_ID.SKILL15, slv: 2, seconds: 1.5, share: 0.5 },
+    { sid: SKILL_ID.SKILL16, slv: 1, seconds: 2.5, share: 0.4 },
+  ])('skill $sid at level $slv takes $share of a robber frozen in its way', async ({ sid, slv, seconds, share }) => {
+    const { g, p } = await battle();
+    for (let l = 0; l <= slv; l++) g.getSkill({ sid, slv: l });
+    await runFrames(30);
+    const hoard = g.goldMineNode;
+    const dir = g.bomber?.getComponent(Bomber)?._dir ?? 1;
+    const at =
+      sid === SKILL_ID.SKILL16 ? { x: (hoard?.x ?? 0) + 143 * dir, y: (hoard?.y ?? 0) + 10 } : { x: 0, y: 380 };
+    const robber = await spawnAt(g, at);
+    await runFrames(20);
+    robber.setFrozen(60);
+    await p.fight();
+    await p.wait(seconds);
+    // One shot or bomb has landed by then, none more.
+    expect(1 - robber._hp / robber._hpMax).toBeCloseTo(share, 6);
+  });
+});
