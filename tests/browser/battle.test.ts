@@ -4,12 +4,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, openGamePage, ROOT } from './page-server';
+import { findChromium, type GamePage, openGamePage, ROOT, waitForHome } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
 const VIEW = 'Main/gui/UIRoot/view/GameView';
-const HOME = 'Main/gui/UIRoot/view/HomeView';
 
 describe.skipIf(!chromiumPath)('the first-play battle in Chromium', () => {
   let game: GamePage;
@@ -20,9 +19,7 @@ describe.skipIf(!chromiumPath)('the first-play battle in Chromium', () => {
     game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
     ({ page, problems } = game);
     await page.goto(`${game.url}?hooks=1`);
-    await page.waitForFunction((p) => window.__game?.textOf(`${p}/menuTop/goldNode/goldStr`) != null, HOME, {
-      timeout: 90_000,
-    });
+    await waitForHome(page);
   });
 
   afterAll(async () => {

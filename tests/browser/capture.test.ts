@@ -1,10 +1,9 @@
 // Screen capture in Chromium: the running home view, captured and decoded back into an image.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, openGamePage } from './page-server';
+import { findChromium, type GamePage, HOME_VIEW, openGamePage, waitForHome } from './page-server';
 
 const chromiumPath = findChromium();
-const HOME = 'Main/gui/UIRoot/view/HomeView';
 
 interface Decoded {
   type: string;
@@ -24,9 +23,7 @@ describe.skipIf(!chromiumPath)('screen capture in Chromium', () => {
     game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
     page = game.page;
     await page.goto(game.url);
-    await page.waitForFunction((p) => (window.__game?.textOf(`${p}/menuTop/goldNode/goldStr`) ?? null) !== null, HOME, {
-      timeout: 30_000,
-    });
+    await waitForHome(page);
     await page.waitForFunction((f) => window.__game!.frames > f + 5, await page.evaluate(() => window.__game!.frames));
   });
 
@@ -94,7 +91,7 @@ describe.skipIf(!chromiumPath)('screen capture in Chromium', () => {
       img.src = url;
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
-    }, HOME);
+    }, HOME_VIEW);
     // The chapter picture is 440 x 260.
     expect(size).not.toBeNull();
     for (const [i, side] of size!.entries()) expect(Math.abs(side - [880, 520][i])).toBeLessThanOrEqual(12);

@@ -4,12 +4,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, openGamePage, ROOT } from './page-server';
+import { findChromium, type GamePage, openGamePage, ROOT, waitForHome } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
 const VIEW = 'Main/gui/UIRoot/view/GameView';
-const HOME = 'Main/gui/UIRoot/view/HomeView';
 /** A buildable cell of the first-play stage on the robbers' way, by its place in the battle view. */
 const CELL = { x: -72, y: 237 };
 
@@ -22,9 +21,7 @@ describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
     game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
     ({ page, problems } = game);
     await page.goto(`${game.url}?hooks=1`);
-    await page.waitForFunction((p) => window.__game?.textOf(`${p}/menuTop/goldNode/goldStr`) != null, HOME, {
-      timeout: 90_000,
-    });
+    await waitForHome(page);
   });
 
   afterAll(async () => {

@@ -136,6 +136,18 @@ export async function launch(executablePath: string, opts: LaunchOptions = {}): 
   }
 }
 
+/** The home view's node path in the running page. */
+export const HOME_VIEW = 'Main/gui/UIRoot/view/HomeView';
+
+/** Waits until the home view shows its counters, which is where start-up ends. */
+export async function waitForHome(page: Page, timeout = 90_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window.__game?.textOf(`${p}/menuTop/goldNode/goldStr`) ?? null) !== null,
+    HOME_VIEW,
+    { timeout },
+  );
+}
+
 export interface GamePage {
   page: Page;
   /** The page's address, for `page.goto`. */

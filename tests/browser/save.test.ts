@@ -2,12 +2,12 @@
 // that cannot be read is never overwritten.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, openGamePage } from './page-server';
+import { findChromium, type GamePage, HOME_VIEW, openGamePage, waitForHome } from './page-server';
 
 const chromiumPath = findChromium();
 /** The record's key as the page stores it (the start-up's user id 1). */
 const KEY = '1_qztrapdefencesave';
-const HOME_GOLD = 'Main/gui/UIRoot/view/HomeView/menuTop/goldNode/goldStr';
+const HOME_GOLD = `${HOME_VIEW}/menuTop/goldNode/goldStr`;
 const TOAST = 'Main/gui/UIRoot/notify/toast/text';
 
 declare global {
@@ -25,8 +25,7 @@ async function tab(context: BrowserContext): Promise<{ page: Page; pageErrors: s
   return { page, pageErrors };
 }
 
-const homeShown = (page: Page) =>
-  page.waitForFunction((p) => (window.__game?.textOf(p) ?? null) !== null, HOME_GOLD, { timeout: 60_000 });
+const homeShown = (page: Page) => waitForHome(page, 60_000);
 
 /** The stored record parsed, or null while it is not a record. */
 const storedRecord = (page: Page) =>

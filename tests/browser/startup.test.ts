@@ -3,12 +3,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, openGamePage, ROOT } from './page-server';
+import { findChromium, type GamePage, HOME_VIEW, openGamePage, ROOT, waitForHome } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
 const LOADING = 'Main/gui/UIRoot/view/loading';
-const HOME = 'Main/gui/UIRoot/view/HomeView';
 
 interface Seen {
   prompts: string[];
@@ -60,9 +59,7 @@ describe.skipIf(!chromiumPath)('start-up in Chromium', () => {
     });
     mkdirSync(SHOTS, { recursive: true });
     writeFileSync(join(SHOTS, 'startup-loading.png'), await page.screenshot());
-    await page.waitForFunction((p) => window.__game?.textOf(`${p}/menuTop/goldNode/goldStr`) !== null, HOME, {
-      timeout: 30_000,
-    });
+    await waitForHome(page);
     await page.waitForFunction((f) => window.__game!.frames > f + 5, await page.evaluate(() => window.__game!.frames));
     writeFileSync(join(SHOTS, 'startup-home.png'), await page.screenshot());
 
@@ -71,10 +68,12 @@ describe.skipIf(!chromiumPath)('start-up in Chromium', () => {
     const percents = seen.percents.map((p) => Number(p.replace('%', '')));
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(seen.percents.at(-1)).toBe('100.00%');
-    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/chapterNode/chapterTitleTxt`), HOME)).toBe(
+    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/chapterNode/chapterTitleTxt`), HOME_VIEW)).toBe(
       '1.Amethyst Cave',
     );
-    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/menuTop/powerNode/powerStr`), HOME)).toBe('30/30');
+    expect(await page.evaluate((p) => window.__game!.textOf(`${p}/menuTop/powerNode/powerStr`), HOME_VIEW)).toBe(
+      '30/30',
+    );
     expect(await page.evaluate((p) => window.__game!.screenOf(p), LOADING)).toBeNull();
     expect(problems).toEqual([]);
     // Its waits allow 30 s each: a busy machine runs the page at a few frames a second.
