@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, openGamePage, ROOT, waitForHome } from './page-server';
+import { findChromium, type GamePage, openBattle, openGamePage, ROOT, waitForHome } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
@@ -27,8 +27,7 @@ describe.skipIf(!chromiumPath)('the first-play battle in Chromium', () => {
   });
 
   it('opens stage 0, shows the map and the HUD, and its robbers walk the route', async () => {
-    expect(await page.evaluate(() => window.__battle?.open(0))).toBe(true);
-    await page.waitForFunction(() => window.__battle?.snapshot()?.phase === 'PREPARE_FIGHT', null, { timeout: 30_000 });
+    expect(await openBattle(page, 0)).toBe(true);
     expect(await page.evaluate((v) => window.__game?.screenOf(`${v}/gameNode/selectAreaNode`) != null, VIEW)).toBe(
       true,
     );

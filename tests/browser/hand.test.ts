@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, openGamePage, ROOT, waitForHome } from './page-server';
+import { findChromium, type GamePage, openBattle, openGamePage, ROOT, waitForHome } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
@@ -29,8 +29,7 @@ describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
   });
 
   it('drags the spike card onto a cell, the trap stands there and hurts a robber', async () => {
-    expect(await page.evaluate(() => window.__battle?.open(0))).toBe(true);
-    await page.waitForFunction(() => window.__battle?.snapshot()?.phase === 'PREPARE_FIGHT', null, { timeout: 30_000 });
+    expect(await openBattle(page, 0)).toBe(true);
     const from = await page.evaluate((v) => window.__game?.screenOf(`${v}/uiNode/bottomNode/cardPool01Node`), VIEW);
     const origin = await page.evaluate((v) => window.__game?.screenOf(`${v}/gameNode`), VIEW);
     const scale = await page.evaluate(() => window.__game?.fit.scale ?? 0);

@@ -148,6 +148,13 @@ export async function waitForHome(page: Page, timeout = 90_000): Promise<void> {
   );
 }
 
+/** Opens a stage's battle through the page's test hooks and waits for its preparation; false if the hooks refused. */
+export async function openBattle(page: Page, stage: number): Promise<boolean> {
+  if (!(await page.evaluate((n) => window.__battle?.open(n) ?? false, stage))) return false;
+  await page.waitForFunction(() => window.__battle?.snapshot()?.phase === 'PREPARE_FIGHT', null, { timeout: 30_000 });
+  return true;
+}
+
 export interface GamePage {
   page: Page;
   /** The page's address, for `page.goto`. */
