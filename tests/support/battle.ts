@@ -9,7 +9,7 @@ import { Excel } from '../../src/game/data/Excel';
 import { Jsons } from '../../src/game/data/Jsons';
 import { $10qzSave } from '../../src/game/data/Saved';
 import { restart } from '../../src/game/data/test-support';
-import { UIConfigData } from '../../src/game/frame/GameUIConfig';
+import { UIConfigData, UIID } from '../../src/game/frame/GameUIConfig';
 import { installGame } from '../../src/game/install';
 import { loadAnimations } from '../../src/platform/anim/loader';
 import { assets } from '../../src/platform/assets/assets';
@@ -57,6 +57,14 @@ export async function bootForBattle(opts: BattleBoot = {}): Promise<MemoryStorag
 /** Opens stage `stageID`'s battle and runs frames until its start offer is over and building may begin. */
 export async function startBattle(stageID: number, maxFrames = 600): Promise<MyGame> {
   if (!openBattle(stageID)) throw new Error(`stage ${stageID} cannot be opened`);
+  // The view's prefab is read from disk, and a busy machine can take longer over it than any number of
+  // frames: its load is bounded in real time, the battle's start in frames.
+  const deadline = Date.now() + 30_000;
+  for (let i = 1; !gui.has(UIID.GameView); i++) {
+    if (Date.now() > deadline) throw new Error(`the battle view of stage ${stageID} did not load within 30 s`);
+    await runFrames(1);
+    if (i % 50 === 0) await new Promise((r) => setTimeout(r, 5));
+  }
   for (let i = 0; i < maxFrames; i++) {
     await runFrames(1);
     const g = MyGame.instance;
