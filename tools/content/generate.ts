@@ -89,4 +89,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   console.log(`content: wrote ${writeSkillContent(RES_DIR).length} battle skill assets`);
   const { writeScreenContent } = await import('./screens/generate');
   console.log(`content: wrote ${writeScreenContent(RES_DIR).length} home, top bar and reward item assets`);
+  const { writeDialogContent } = await import('./dialogs/generate');
+  console.log(`content: wrote ${writeDialogContent(RES_DIR).length} battle dialog assets`);
 }

@@ -5,6 +5,7 @@ import './map/Game';
 import './map/MapSelectArea';
 import './RelatedGameView';
 import './MyGame';
+import './dialogs/register';
 import { registerActors } from './actors';
 import { registerBullets } from './bullets/register';
 import { registerBattleWidgets } from './effects/register';

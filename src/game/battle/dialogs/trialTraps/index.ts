@@ -1,0 +1,2 @@
+// Registers this dialog's components by the names its prefab uses.
+export {};

@@ -1,0 +1,6 @@
+// This dialog's prefab and art, as file values keyed by their paths under assets/res.
+import type { ArtSheet } from '../screens/parts';
+
+export function pauseContent(_art: ArtSheet): Record<string, unknown> {
+  return {};
+}
