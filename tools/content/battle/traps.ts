@@ -13,7 +13,7 @@ import { GUNS } from './trapKinds/guns';
 import { LAUNCHERS } from './trapKinds/launchers';
 import { MIMIC } from './trapKinds/mimic';
 import { MINES } from './trapKinds/mines';
-import { actionName, type TrapFamily, type TrapKind } from './trapKinds/parts';
+import { actionName, type TrapBox, type TrapFamily, type TrapKind } from './trapKinds/parts';
 import { PULSES } from './trapKinds/pulses';
 import { SPRAYS } from './trapKinds/sprays';
 import { SECOND_WALL_ARMATURE, WALLS } from './trapKinds/walls';
@@ -92,7 +92,11 @@ export const trapPrefabPath = (id: number): string => `ui/prefabs/trap/${TRAP_ID
  * span 60 up; ceiling traps hang from 40 above the cell centre, the saw blade reaching 80 below it; blocks
  * fill the cell's height so flyers meet them too.
  */
-export function trapBox(id: number): { x: number; y: number; width: number; height: number } {
+export function trapBox(id: number): TrapBox {
+  for (const f of FAMILIES) {
+    const own = f.box?.(id);
+    if (own) return own;
+  }
   if (id === TRAP_ID.SawBlade) return { x: 0, y: -50, width: 120, height: 140 };
   const figure = FIGURE[id];
   if (figure === 2) return { x: 0, y: -10, width: 100, height: 100 };

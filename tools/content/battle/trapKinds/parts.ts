@@ -33,6 +33,15 @@ export interface TrapFamily {
   props?: Record<number, () => Record<string, unknown>>;
   /** Nodes a kind adds to the base prefab (flames, muzzle flash, use bars, side bodies, solid bodies). */
   extraNodes?: (id: number) => NodeData[] | undefined;
+  /** A kind's own hit box (tag 21) where the footprint's default does not fit it. */
+  box?: (id: number) => TrapBox | undefined;
+}
+
+export interface TrapBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 export const actionName = (level: number, slot: number): string => `a_0${level + 1}_0${slot + 1}`;
