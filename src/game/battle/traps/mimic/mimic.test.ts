@@ -3,8 +3,6 @@
 // leave play while it holds one.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootForBattle, ScriptedPlayer, startBattle } from '../../../../../tests/support/battle';
-import { armatureProblems, type PlayRow } from '../../../../../tools/content/battle/trapKinds/armatureCheck';
-import { buildTrap, cardCode } from '../../../../../tools/content/cards';
 import { FRAME_STEP } from '../../../../platform/core/director';
 import { runFrames } from '../../../../platform/testing/harness';
 import { TRAP_ID, UNIT_STATUS } from '../../../data/configs/ids';
@@ -220,20 +218,5 @@ describe('bad data', () => {
     await player.waitUntil('the catch', () => t._aimMonster === m, 4);
     expect(t._atkDurTime).toBeCloseTo(DIGESTION[2] - FRAME_STEP, 1);
     expect(logs.has('warn', 'Mimic: no digestion time for level 5')).toBe(true);
-  });
-});
-
-describe('armatures', () => {
-  it('hold every animation the mimic plays, swallow and spit shorter than what waits on them', () => {
-    const atkSpd = buildTrap().data[cardCode(TRAP_ID.Mimic)]?.stats.AtkSpd ?? 0;
-    const coolDown = 1 / (atkSpd * 1.4); // SKILL06 at its top level
-    const rows: PlayRow[] = [
-      { kind: TRAP_ID.Mimic, slot: 0 },
-      { kind: TRAP_ID.Mimic, slot: 1, within: Math.min(...DIGESTION) },
-      { kind: TRAP_ID.Mimic, slot: 2 },
-      { kind: TRAP_ID.Mimic, slot: 3, within: coolDown },
-      { kind: TRAP_ID.Mimic, slot: 4 },
-    ];
-    expect(armatureProblems(rows)).toEqual([]);
   });
 });

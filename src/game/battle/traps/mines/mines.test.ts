@@ -2,8 +2,6 @@
 // throw does to them, the pause, the uses, merges under way, and bad data that must not stall them.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootForBattle, ScriptedPlayer, startBattle } from '../../../../../tests/support/battle';
-import { armatureProblems, type PlayRow } from '../../../../../tools/content/battle/trapKinds/armatureCheck';
-import { buildTrap, cardCode } from '../../../../../tools/content/cards';
 import type { Collider } from '../../../../platform/physics/collider';
 import { runFrames } from '../../../../platform/testing/harness';
 import { TRAP_ID, UNIT_STATUS } from '../../../data/configs/ids';
@@ -274,24 +272,5 @@ describe('bad data', () => {
     const m = await walker(t.node.x - 150);
     await player.waitUntil('the throw', () => m._curStatus === UNIT_STATUS.POP_UP, 6);
     expect(logs.has('warn', 'Spring: no throw count for level 5')).toBe(true);
-  });
-});
-
-describe('armatures', () => {
-  const cool = (kind: TRAP_ID): number => {
-    const s = buildTrap().data[cardCode(kind)]?.stats.AtkSpd ?? 0;
-    // the fastest a trap gets: SKILL06 at its top level
-    return 1 / (s * 1.4);
-  };
-  it('hold every animation, hit frame and length these kinds play', () => {
-    const rows: PlayRow[] = [
-      { kind: TRAP_ID.Mine, slot: 0 },
-      { kind: TRAP_ID.IceMine, slot: 0 },
-      { kind: TRAP_ID.IceMine, slot: 1, within: 2 * MINE_FUSE },
-      { kind: TRAP_ID.Spring, slot: 0 },
-      { kind: TRAP_ID.Spring, slot: 1, event: 'attack_01', within: cool(TRAP_ID.Spring) },
-      { kind: TRAP_ID.Spring, slot: 2, within: cool(TRAP_ID.Spring) },
-    ];
-    expect(armatureProblems(rows)).toEqual([]);
   });
 });

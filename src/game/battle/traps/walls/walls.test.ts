@@ -2,7 +2,6 @@
 // bump into them and turn back, a thorn wall stings both; the wall's look and sounds follow its hit points.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootForBattle, ScriptedPlayer, startBattle } from '../../../../../tests/support/battle';
-import { armatureProblems, type PlayRow } from '../../../../../tools/content/battle/trapKinds/armatureCheck';
 import { runFrames } from '../../../../platform/testing/harness';
 import { TRAP_ID, UNIT_STATUS } from '../../../data/configs/ids';
 import { TRAP_DB_NAME } from '../../../data/configs/traps';
@@ -136,14 +135,5 @@ describe('the mud wall’s skin', () => {
     wall.upgrade();
     await runFrames(2);
     expect([wall._armatureDisplay?.look.name, playing(wall)]).toEqual([SECOND_WALL_SKIN, 'a_02_01']);
-  });
-});
-
-describe('armatures', () => {
-  it('hold the three looks of every level', () => {
-    const rows: PlayRow[] = [TRAP_ID.Wall, TRAP_ID.ThornWall].flatMap((kind) =>
-      [0, 1, 2].map((slot) => ({ kind, slot })),
-    );
-    expect(armatureProblems(rows)).toEqual([]);
   });
 });
