@@ -2,10 +2,10 @@
 // merge level, the hit frames they wait for are inside their shots, and each shot or swarm ends before the
 // shortest cool-down that could start the next one.
 import { describe, expect, it } from 'vitest';
-import { armatureProblems, type PlayRow } from '../../../../../tools/content/battle/trapKinds/armatureCheck';
-import { buildTrap, cardCode } from '../../../../../tools/content/cards';
-import { TRAP_ID } from '../../../data/configs/ids';
-import { FIRST_SWARM } from './HoneycombRocket';
+import { FIRST_SWARM } from '../../../../src/game/battle/traps/launchers/HoneycombRocket';
+import { TRAP_ID } from '../../../../src/game/data/configs/ids';
+import { buildTrap, cardCode } from '../../cards';
+import { armatureProblems, type PlayRow } from './armatureCheck';
 
 /** SKILL06 at its top level speeds every trap built after it by 30 %. */
 const TOP_SKILL06 = 1.3;
