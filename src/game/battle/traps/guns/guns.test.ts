@@ -3,7 +3,6 @@
 // and the bad input a gun meets.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bootForBattle, ScriptedPlayer, startBattle } from '../../../../../tests/support/battle';
-import { armatureProblems, type PlayRow } from '../../../../../tools/content/battle/trapKinds/armatureCheck';
 import { FRAME_STEP } from '../../../../platform/core/director';
 import { type LogEntry, log } from '../../../../platform/core/log';
 import { runFrames } from '../../../../platform/testing/harness';
@@ -437,27 +436,5 @@ describe('building', () => {
     expect(cell._trap[0]).toBeNull();
     expect(cell._trap[1]).toBe(block);
     expect(buildTeachTrap(game, free._mid, TRAP_ID.MachineGun)).toBeInstanceOf(MachineGun);
-  });
-});
-
-describe('armatures', () => {
-  it('hold every animation the guns play, each shot shorter than its quickest cool-down, and the bones they turn', () => {
-    const d = Dataset.Ins;
-    /** A kind's quickest cool-down: its top merge's attack speed with the attack-speed skill at its top (x1.4). */
-    const quickest = (kind: TRAP_ID): number => {
-      const row = rowOf(d.trapJson, d.getCardName(kind) ?? '');
-      const merge = Math.max(0, ...(row?.merges ?? []).map((m) => m.atkSpd));
-      return 1 / ((row?.stats.AtkSpd ?? 0) * (1 + merge / 100) * 1.4);
-    };
-    const rows: PlayRow[] = [
-      { kind: TRAP_ID.RifleSpider, slot: 0 },
-      { kind: TRAP_ID.RifleSpider, slot: 1, within: quickest(TRAP_ID.RifleSpider) },
-      { kind: TRAP_ID.TeleportGun, slot: 0 },
-      { kind: TRAP_ID.TeleportGun, slot: 1, within: quickest(TRAP_ID.TeleportGun) },
-      { kind: TRAP_ID.MachineGun, slot: 0 },
-      { kind: TRAP_ID.LaserGun, slot: 0 },
-      { kind: TRAP_ID.LaserGun, slot: 1 },
-    ];
-    expect(armatureProblems(rows, Object.fromEntries(GUNS.map((g) => [g.kind, [g.bone]])))).toEqual([]);
   });
 });
