@@ -69,8 +69,20 @@ describe('TaserTower', () => {
   type Meanwhile = (m: Monster) => void | Promise<void>;
   it.each<[string, Meanwhile, boolean]>([
     ['the battle is paused: the hit frame still strikes', () => player.pause(), true],
-    ['the monster has left the area', (m) => void (m.node.x = -330), false],
-    ['the monster was cleared', (m) => void (m._isClear = true), false],
+    [
+      'the monster has left the area',
+      (m) => {
+        m.node.x = -330;
+      },
+      false,
+    ],
+    [
+      'the monster was cleared',
+      (m) => {
+        m._isClear = true;
+      },
+      false,
+    ],
     ['the monster died', (m) => m.setDead(), false],
   ])('between trigger and hit frame %s', async (_what, meanwhile, struck) => {
     const [m] = await walkersAt(CELL, [0]);
