@@ -19,6 +19,7 @@ import { gui } from '../../src/platform/gui/layer-manager';
 import { jsonTables } from '../../src/platform/services/json-tables';
 import type { MemoryStorageBackend } from '../../src/platform/services/storage';
 import { bootHeadless, runFrames, until } from '../../src/platform/testing/harness';
+import { answerDialogs, type DialogPolicy } from './dialogs';
 
 export interface BattleBoot {
   seed?: number;
@@ -26,6 +27,8 @@ export interface BattleBoot {
   assetsDir?: string;
   /** Save fields to set before the battle (rank, skillLv, ...). */
   save?: (s: typeof $10qzSave.default) => void;
+  /** How the battle's dialogs are answered (over `DEFAULT_POLICY`: pick a skill, skip the offers). */
+  dialogs?: DialogPolicy;
 }
 
 let tablesLoaded = false;
@@ -51,10 +54,11 @@ export async function bootForBattle(opts: BattleBoot = {}): Promise<MemoryStorag
   root.addChild(host);
   director.scene.addChild(root);
   gui.init(host, UIConfigData);
+  answerDialogs(opts.dialogs);
   return backend;
 }
 
-/** Opens stage `stageID`'s battle and runs frames until its start offer is over and building may begin. */
+/** Opens stage `stageID`'s battle and runs frames until its start offer is over (skipped, by the default answers) and building may begin. */
 export async function startBattle(stageID: number, maxFrames = 600): Promise<MyGame> {
   if (!openBattle(stageID)) throw new Error(`stage ${stageID} cannot be opened`);
   // The view's prefab is read from disk, and a busy machine can take longer over it than any number of

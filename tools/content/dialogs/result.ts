@@ -7,42 +7,21 @@ import { resRef } from '../battle/nodes';
 import {
   type ArtSheet,
   type ComponentData,
-  clickEvent,
   comp,
   compRef,
   type Geometry,
   type NodeData,
   node,
-  sprite,
   text,
 } from '../screens/parts';
+import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, shade } from './pause';
 
 export const END_VIEW_FILE = `${END_VIEW_PREFAB}.prefab.json`;
-export const DIALOG_ART = 'ui/gui/game/dialog/';
 export const STAR_CLIP = 'fx_result_star';
 export const RESULT_CLIPS_FILE = 'anim/clips/result.anim.json';
 
-/** Pictures of the battle dialogs that the shared placeholder rules would draw misleadingly. */
-export class DialogLooks {
-  private readonly files: Record<string, ArtDescriptor> = {};
-
-  constructor(private readonly looks: Readonly<Record<string, ArtDescriptor>>) {}
-
-  sprite(name: string, props: Record<string, unknown> = {}): ComponentData {
-    const path = `${DIALOG_ART}${name}`;
-    const look = this.looks[name];
-    if (!look) throw new Error(`no look for dialog picture ${name}`);
-    this.files[`${path}.art.json`] = look;
-    return comp('Sprite', { spriteFrame: resRef(path), ...props });
-  }
-
-  art(): Record<string, ArtDescriptor> {
-    return { ...this.files };
-  }
-}
-
-export const DIALOG_LOOKS: Readonly<Record<string, ArtDescriptor>> = {
-  dialog_shade: { width: 64, height: 64, shape: 'rect', fill: '#000000', alpha: 0.65 },
+/** This dialog's own pictures, by name under the dialogs' art folder. */
+export const RESULT_LOOKS: Readonly<Record<string, ArtDescriptor>> = Object.freeze({
   result_light: { width: 420, height: 420, shape: 'star', fill: '#fff3b0', fill2: '#ffb82e', alpha: 0.35 },
   result_star_empty: { width: 96, height: 96, shape: 'star', fill: '#3a2d22', stroke: '#8a6a3f', strokeWidth: 3 },
   result_star: { width: 96, height: 96, shape: 'star', fill: '#ffd23c', fill2: '#f29a12', stroke: '#8a5a00' },
@@ -75,46 +54,34 @@ export const DIALOG_LOOKS: Readonly<Record<string, ArtDescriptor>> = {
     fill2: '#3a9a3a',
     insets: { left: 13, right: 13, top: 12, bottom: 12 },
   },
+  result_kuang: {
+    width: 120,
+    height: 120,
+    shape: 'roundRect',
+    radius: 24,
+    fill: '#1a120c',
+    alpha: 0.55,
+    stroke: '#8a6a3f',
+    strokeWidth: 3,
+    insets: { left: 30, right: 30, top: 30, bottom: 30 },
+  },
   timer_icon: { width: 40, height: 40, shape: 'circle', fill: '#ffffff', stroke: '#1b1411', strokeWidth: 3 },
+});
+
+/** A sprite showing one of this dialog's own pictures. */
+const own = (name: keyof typeof RESULT_LOOKS & string, props: Record<string, unknown> = {}): ComponentData => {
+  if (!RESULT_LOOKS[name]) throw new Error(`no look for result picture ${name}`);
+  return comp('Sprite', { spriteFrame: resRef(`${DIALOG_ART_DIR}${name}`), ...props });
 };
 
-/** A button on a sliced picture with a caption on it, calling `handler` of the dialog's component. */
-export function dialogButton(
-  art: ArtSheet,
-  name: string,
-  picture: string,
-  caption: string,
-  click: { component: string; handler: string },
-  geo: Geometry & { width: number; height: number },
-  children: NodeData[] = [],
-): NodeData {
-  return node(
-    name,
-    geo,
-    [
-      sprite(art, `${DIALOG_ART}${picture}`, { type: 'sliced' }),
-      comp('Button', { transition: 'scale', clickEvents: [clickEvent(click.component, click.handler)] }),
-    ],
-    [text('caption', caption, { width: geo.width - 40 }, { size: 32, shrink: true }), ...children],
-  );
-}
-
-/** The dialog's own dark backdrop: the battle stays visible below it. */
-export function shade(looks: DialogLooks): NodeData {
-  return node('shade', { width: 750, height: 1334 }, [
-    looks.sprite('dialog_shade'),
-    comp('Widget', { top: 0, bottom: 0, left: 0, right: 0 }),
-  ]);
-}
-
 /** The wave bar: a back and its left-anchored fill, which the progress stretches. */
-function waveBar(looks: DialogLooks): NodeData {
-  const inner = 436;
+function waveBar(): NodeData {
+  const inner = WAVE_BAR_LENGTH;
   return node(
     'progressBar',
-    { y: -12, width: 440, height: 30 },
+    { y: -12, width: inner + 4, height: 30 },
     [
-      looks.sprite('result_bar_back', { type: 'sliced' }),
+      own('result_bar_back', { type: 'sliced' }),
       comp('ProgressBar', {
         barSprite: compRef('waveNode/progressBar/bar', 'Sprite'),
         totalLength: inner,
@@ -123,28 +90,29 @@ function waveBar(looks: DialogLooks): NodeData {
     ],
     [
       node('bar', { x: -inner / 2, anchorX: 0, width: inner, height: 26 }, [
-        looks.sprite('result_bar_fill', { type: 'sliced' }),
+        own('result_bar_fill', { type: 'sliced' }),
       ]),
     ],
   );
 }
 
+export const WAVE_BAR_LENGTH = 436;
 const end = (handler: string) => ({ component: 'EndView', handler });
 const STAR_X = [-150, 0, 150];
 const STAR_Y = [0, 24, 0];
 const STAR_SIZE = [104, 124, 104];
 
-function starsNode(looks: DialogLooks): NodeData {
+function starsNode(): NodeData {
   const at = (i: number): Geometry => ({ x: STAR_X[i], y: STAR_Y[i], width: STAR_SIZE[i], height: STAR_SIZE[i] });
   return node(
     'stars',
     { y: 400, width: 460, height: 160 },
     [],
     [
-      ...[0, 1, 2].map((i) => node(`starBg${i}`, at(i), [looks.sprite('result_star_empty')])),
+      ...[0, 1, 2].map((i) => node(`starBg${i}`, at(i), [own('result_star_empty')])),
       ...[0, 1, 2].map((i) =>
         node(`star${i}`, { ...at(i), active: false }, [
-          looks.sprite('result_star'),
+          own('result_star'),
           comp('ClipAnimation', { defaultClip: STAR_CLIP }),
         ]),
       ),
@@ -152,51 +120,52 @@ function starsNode(looks: DialogLooks): NodeData {
   );
 }
 
-function failNode(art: ArtSheet): NodeData {
+function failNode(): NodeData {
   return node(
     'failNode',
     { y: -255, width: 560, height: 150 },
     [],
     [
       text('caption', 'Become Stronger', { y: 50, width: 520 }, { size: 30, color: '#ffd23c', shrink: true }),
-      dialogButton(art, 'fail_card', 'btn_green', 'Upgrade Cards', end('btn_fail_card'), {
-        x: -135,
-        y: -20,
-        width: 250,
-        height: 84,
-      }),
-      dialogButton(art, 'fail_shop', 'btn_blue', 'Go to Shop', end('btn_fail_shop'), {
-        x: 135,
-        y: -20,
-        width: 250,
-        height: 84,
-      }),
-    ],
-  );
-}
-
-function claimNode(art: ArtSheet, looks: DialogLooks): NodeData {
-  return dialogButton(
-    art,
-    'claimBtn',
-    'btn_yellow',
-    'Claim x5',
-    end('btn_triple'),
-    { y: -380, width: 320, height: 96 },
-    [
-      node('adIcon', { x: -120, width: 52, height: 52 }, [sprite(art, `${DIALOG_ART}icon_ad`)]),
-      // The timer icon and its label are driven by nothing: kept on the button, hidden.
-      node(
-        'timerNode',
-        { x: 130, y: 34, width: 40, height: 40, active: false },
-        [looks.sprite('timer_icon')],
-        [text('timerTxt', '', { width: 60 }, { size: 20 })],
+      widened(
+        dialogButton('fail_card', 'green', 'Upgrade Cards', { x: -135, y: -20, width: 250 }, end('btn_fail_card')),
       ),
+      widened(dialogButton('fail_shop', 'yellow', 'Go to Shop', { x: 135, y: -20, width: 250 }, end('btn_fail_shop'))),
     ],
   );
 }
 
-export function endViewPrefab(art: ArtSheet, looks: DialogLooks): PrefabData {
+/** A shared dialog button made wider: its caption takes the room, its ad mark stays at the left end. */
+export function widened(btn: NodeData): NodeData {
+  const width = btn.width ?? 220;
+  for (const c of btn.children ?? []) {
+    if (c.name === 'adIcon') c.x = -width / 2 + 45;
+    if (c.name === 'caption') {
+      const ad = btn.children?.some((k) => k.name === 'adIcon') ?? false;
+      c.x = ad ? 25 : 0;
+      c.width = width - (ad ? 110 : 40);
+    }
+  }
+  return btn;
+}
+
+function claimNode(): NodeData {
+  const btn = widened(
+    dialogButton('claimBtn', 'yellow', 'Claim x5', { y: -380, width: 300, height: 96 }, end('btn_triple'), true),
+  );
+  // The timer icon and its label are driven by nothing: kept on the button, hidden.
+  btn.children?.push(
+    node(
+      'timerNode',
+      { x: 125, y: 34, width: 40, height: 40, active: false },
+      [own('timer_icon')],
+      [text('timerTxt', '', { width: 60 }, { size: 20 })],
+    ),
+  );
+  return btn;
+}
+
+export function endViewPrefab(): PrefabData {
   const stars = [0, 1, 2].map((i) => `stars/star${i}`);
   const root = node(
     'EndView',
@@ -210,19 +179,17 @@ export function endViewPrefab(art: ArtSheet, looks: DialogLooks): PrefabData {
       }),
     ],
     [
-      shade(looks),
-      node('panel', { y: -20, width: 640, height: 1020 }, [
-        sprite(art, `${DIALOG_ART}result_panel`, { type: 'sliced' }),
-      ]),
+      shade('shade'),
+      panel('panel', { y: -20, width: 640, height: 1020 }, []),
       node('light', { y: 400, width: 420, height: 420 }, [
-        looks.sprite('result_light'),
+        own('result_light'),
         comp('UIRotate', { isCircle: true, rotate: 0.5 }),
       ]),
-      starsNode(looks),
+      starsNode(),
       node(
         'ribbon',
         { y: 270, width: 520, height: 96 },
-        [looks.sprite('result_ribbon', { type: 'sliced' })],
+        [own('result_ribbon', { type: 'sliced' })],
         [text('stageTxt', '', { width: 460 }, { size: 48, shrink: true })],
       ),
       node(
@@ -231,7 +198,7 @@ export function endViewPrefab(art: ArtSheet, looks: DialogLooks): PrefabData {
         [],
         [
           text('caption', 'Wave', { y: 32, width: 440 }, { size: 28 }),
-          waveBar(looks),
+          waveBar(),
           text('progressTxt', '0/0', { y: -12, width: 200 }, { size: 24, shrink: true }),
         ],
       ),
@@ -241,28 +208,18 @@ export function endViewPrefab(art: ArtSheet, looks: DialogLooks): PrefabData {
         [],
         [
           text('caption', 'Reward', { y: 78, width: 440 }, { size: 28 }),
-          node('kuangNode', { y: -16, width: 560, height: 150 }, [
-            sprite(art, `${DIALOG_ART}result_reward_kuang`, { type: 'sliced' }),
-          ]),
+          node('kuangNode', { y: -16, width: 560, height: 150 }, [own('result_kuang', { type: 'sliced' })]),
         ],
       ),
       text(
         'failStrNode',
         'Upgrade your trap and challenge again !',
         { y: -160, width: 560 },
-        {
-          size: 26,
-          shrink: true,
-        },
+        { size: 26, shrink: true },
       ),
-      failNode(art),
-      claimNode(art, looks),
-      dialogButton(art, 'closeBtn', 'btn_grey', 'close', end('btn_close'), {
-        y: -475,
-        width: 220,
-        height: 80,
-        active: false,
-      }),
+      failNode(),
+      claimNode(),
+      dialogButton('closeBtn', 'grey', 'close', { y: -475, active: false }, end('btn_close')),
     ],
   );
   return { name: 'EndView', root };
@@ -289,11 +246,18 @@ export const RESULT_CLIPS = {
   },
 };
 
-export function resultContent(art: ArtSheet): Record<string, unknown> {
-  const looks = new DialogLooks(DIALOG_LOOKS);
+/** The result's own pictures as art files. */
+export function resultArtFiles(): Record<string, ArtDescriptor> {
+  return Object.fromEntries(
+    Object.entries(RESULT_LOOKS).map(([name, look]) => [`${DIALOG_ART_DIR}${name}.art.json`, look]),
+  );
+}
+
+export function resultContent(_art: ArtSheet): Record<string, unknown> {
   return {
-    [END_VIEW_FILE]: endViewPrefab(art, looks),
+    [END_VIEW_FILE]: endViewPrefab(),
     [RESULT_CLIPS_FILE]: RESULT_CLIPS,
-    ...looks.art(),
+    ...resultArtFiles(),
+    ...dialogArtFiles(),
   };
 }

@@ -23,7 +23,7 @@ afterEach(() => {
 
 /** A battle of stage 10 being built, with `stolen` diamonds carried off by a robber that escaped. */
 async function battleWithStolen(stolen: number): Promise<MyGame> {
-  await bootForBattle({ seed: 2, save: (s) => (s.rank = 10) });
+  await bootForBattle({ seed: 2, save: (s) => (s.rank = 10), dialogs: { [UIID.DiamondBack]: 'none' } });
   logs = captureLog();
   const g = await startBattle(STAGE);
   g.createMonsterByID(MONSTER_ID.Robber, -200, 420);

@@ -49,7 +49,7 @@ async function endBattle(
   e: Ending,
   isBGM = true,
 ): Promise<{ g: MyGame; view: EndView; before: ReturnType<typeof wallet> }> {
-  await bootForBattle({ seed: 3, save: (s) => (s.isBGM = isBGM) });
+  await bootForBattle({ seed: 3, save: (s) => (s.isBGM = isBGM), dialogs: { [UIID.EndView]: 'none' } });
   logs = captureLog();
   const g = await startBattle(e.stage ?? STAGE);
   const d = $10Data.default;
