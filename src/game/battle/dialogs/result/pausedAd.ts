@@ -32,8 +32,3 @@ export function pausedAd(
   });
   return true;
 }
-
-/** True while an ad this battle asked for is out. */
-export function adWaiting(g: MyGame): boolean {
-  return waiting.has(g);
-}
