@@ -7,6 +7,7 @@ import type { EFFECT_TYPE } from '../../../data/configs/ids';
 import { TRAP_ID } from '../../../data/configs/ids';
 import { MyEffect } from '../../effects/MyEffect';
 import { MyGame } from '../../MyGame';
+import { CELL_COLUMNS, CELL_ROWS } from '../../map/tiles';
 import { Monster } from '../../monster/Monster';
 import type { BattleEffect, BattleMonster } from '../../units';
 import { ContactTrap } from '../ContactTrap';
@@ -31,6 +32,13 @@ export const areaHost = (): AreaHost | null => MyGame.instance;
 
 export abstract class AreaTrap extends ContactTrap {
   private _levelWarned = false;
+
+  /** A cell index off the map still builds a working trap, facing right; it is logged by name. */
+  init(trapId: number, cellIndex: number): void {
+    super.init(trapId, cellIndex);
+    if (!Number.isInteger(cellIndex) || cellIndex < 0 || cellIndex >= CELL_ROWS * CELL_COLUMNS)
+      log.warn(`${TRAP_ID[trapId]}: cell ${cellIndex} is not a build cell of the map; it faces right`);
+  }
 
   /** Monsters whose sensor box meets `area` now, in the battle's monster order. */
   protected monstersIn(area: Area): Monster[] {
