@@ -1,7 +1,10 @@
 // Test helpers for the area traps on the real battle map, beside the mines' ones: monsters held where a test
 // wants them, where a trap will stand, and the battle's effects.
 import { runFrames } from '../../../../platform/testing/harness';
-import type { EFFECT_TYPE } from '../../../data/configs/ids';
+import type { EFFECT_TYPE, TRAP_ID } from '../../../data/configs/ids';
+import { TRAP_UPGRADE_VALUE } from '../../../data/configs/traps';
+import { Dataset } from '../../../data/Dataset';
+import { rowOf } from '../../../data/tables/lookup';
 import { MyEffect } from '../../effects/MyEffect';
 import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
@@ -45,4 +48,30 @@ export const playing = (t: Trap): string | null => t._armatureDisplay?.look.anim
 /** The battle's live effects of `type`. */
 export function effectsOf(game: MyGame, type: EFFECT_TYPE): MyEffect[] {
   return game.effects.filter((e): e is MyEffect => e instanceof MyEffect && e._type === type && !e._isClear);
+}
+
+/** Merges a freshly built trap up to `level`. */
+export function merged<T extends Trap>(t: T, level: number): T {
+  for (let i = 0; i < level; i++) t.upgrade();
+  return t;
+}
+
+/** What the trap table and the player's card level give a trap of `kind` at merge `level`. */
+export function tableStats(kind: TRAP_ID, level: number): { damage: number; atkSpd: number } {
+  const d = Dataset.Ins;
+  const row = rowOf(d.trapJson, d.getCardName(kind) ?? '');
+  if (!row) throw new Error(`no trap row for ${kind}`);
+  const m = level > 0 ? row.merges?.[level - 1] : undefined;
+  const card = TRAP_UPGRADE_VALUE ** (d.getCardLevel(kind) + 1);
+  const damage = ((row.stats.Atk ?? 0) || (row.stats.RngAtk ?? 0)) * card;
+  return { damage: damage * (1 + (m?.atk ?? 0) / 100), atkSpd: (row.stats.AtkSpd ?? 0) * (1 + (m?.atkSpd ?? 0) / 100) };
+}
+
+/** Frames run until `done` holds (at most `maxSeconds`). */
+export async function framesUntil(what: string, done: () => boolean, maxSeconds: number): Promise<number> {
+  for (let n = 0; n < maxSeconds * 60; n++) {
+    if (done()) return n;
+    await runFrames(1);
+  }
+  throw new Error(`${what}: not within ${maxSeconds} s`);
 }

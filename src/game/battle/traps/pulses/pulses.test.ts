@@ -7,7 +7,21 @@ import { EFFECT_TYPE, TRAP_ID, UNIT_STATUS } from '../../../data/configs/ids';
 import { captureLog } from '../../../data/test-support';
 import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
-import { BAT, effectsOf, listenToSounds, place, playing, ROBBER, spotOf, standing, taken } from './areaTestKit';
+import {
+  BAT,
+  effectsOf,
+  framesUntil,
+  listenToSounds,
+  merged,
+  place,
+  playing,
+  ROBBER,
+  spotOf,
+  standing,
+  tableStats,
+  taken,
+} from './areaTestKit';
+import type { PulseTrap } from './PulseTrap';
 import { PunchMachine } from './PunchMachine';
 import { Snowman } from './Snowman';
 import { TASER_TARGETS, TaserTower } from './TaserTower';
@@ -28,12 +42,6 @@ beforeEach(async () => {
   player = new ScriptedPlayer(game);
 });
 
-/** Merges a freshly built trap up to `level`. */
-function merged<T extends { upgrade(): void }>(t: T, level: number): T {
-  for (let i = 0; i < level; i++) t.upgrade();
-  return t;
-}
-
 /** Walkers standing on cell's floor at these offsets from its trap spot, in the battle's order. */
 async function walkersAt(cell: number, offsets: number[], dir = 1): Promise<Monster[]> {
   const at = spotOf(game, cell);
@@ -41,6 +49,35 @@ async function walkersAt(cell: number, offsets: number[], dir = 1): Promise<Mons
   for (const dx of offsets) out.push(await standing(game, ROBBER, at.x + dx, dir, at.y));
   return out;
 }
+
+describe.each<[TRAP_ID, new () => PulseTrap, number]>([
+  // kind, class, where a monster that keeps setting it off stands (walking away from a punch)
+  [TRAP_ID.TaserTower, TaserTower, 0],
+  [TRAP_ID.PunchMachine, PunchMachine, 60],
+  [TRAP_ID.Snowman, Snowman, 0],
+  [TRAP_ID.VenomEruptor, VenomEruptor, 0],
+])('%i, a monster staying in its area', (kind, cls, dx) => {
+  it.each([0, 2])("at level %i: a strike of the level's damage once every 1 / attack speed", async (level) => {
+    const [m] = await walkersAt(CELL, [dx], 1);
+    const t = merged(place(game, CELL, kind, cls), level);
+    const { damage, atkSpd } = tableStats(kind, level);
+    expect(t._atkSpd).toBeCloseTo(atkSpd, 9);
+    const struck = () => t._attackCoolTime > 0;
+    await framesUntil('the first strike', struck, 3);
+    await player.wait(TO_HIT);
+    // venom hurts over time: what a strike hands over is the poison per second
+    expect(kind === TRAP_ID.VenomEruptor ? m._poisonValue : taken(m)).toBeCloseTo(damage, 6);
+    // the next cool-down starts in the frame the last one runs out
+    let last = t._attackCoolTime;
+    const restarted = () => {
+      const up = t._attackCoolTime > last;
+      last = t._attackCoolTime;
+      return up;
+    };
+    const gap = Math.round(TO_HIT * 60) + (await framesUntil('the next strike', restarted, 5));
+    expect(Math.abs(gap - 60 / atkSpd)).toBeLessThanOrEqual(1);
+  });
+});
 
 describe('TaserTower', () => {
   it.each([0, 1, 2])('at level %i strikes and stuns only the first 1, 2 or 3 of three walkers', async (level) => {

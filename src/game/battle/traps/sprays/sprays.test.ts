@@ -10,18 +10,22 @@ import {
   BAT,
   effectsOf,
   FLOOR_Y,
+  framesUntil,
   listenToSounds,
+  merged,
   place,
   playing,
   ROBBER,
   spawn,
   spotOf,
   standing,
+  tableStats,
   taken,
 } from '../pulses/areaTestKit';
 import { FlameThrower } from './FlameThrower';
 import { HellFire } from './HellFire';
 import { PowerFan, WIND_SLOW_TIME } from './PowerFan';
+import type { SprayTrap } from './SprayTrap';
 
 /** Row 1, inner column 2 (x 71), facing right; cell 14 is the same column of row 2, facing left. */
 const CELL = 8;
@@ -36,6 +40,28 @@ beforeEach(async () => {
   await bootForBattle({ seed: 5 });
   game = await startBattle(1, 6000);
   player = new ScriptedPlayer(game);
+});
+
+describe.each<[TRAP_ID, new () => SprayTrap, number, boolean, number]>([
+  // kind, class, where a walker in its area stands, ceiling trap, seconds of one spray
+  [TRAP_ID.FlameThrower, FlameThrower, 100, false, FLAME_TIME],
+  [TRAP_ID.HellFire, HellFire, 0, false, FLAME_TIME],
+  [TRAP_ID.PowerFan, PowerFan, 150, true, BLOW_TIME],
+])('%i, a monster staying in its area', (kind, cls, dx, ceiling, seconds) => {
+  it.each([0, 2])(
+    "at level %i: sprays for its time, dealing the level's damage, then cools down 1 / attack speed",
+    async (level) => {
+      const m = await standing(game, ROBBER, spotOf(game, CELL, ceiling).x + dx);
+      const t = merged(place(game, CELL, kind, cls), level);
+      const { damage, atkSpd } = tableStats(kind, level);
+      await framesUntil('the spray', () => t._atkDurTime > 0, 3);
+      const sprayed = 1 + (await framesUntil('the end of the spray', () => t._atkDurTime === 0, seconds + 1));
+      expect(Math.abs(sprayed - seconds * 60)).toBeLessThanOrEqual(1);
+      expect(taken(m)).toBeCloseTo(damage, 6);
+      const cooled = await framesUntil('the next spray', () => t._atkDurTime > 0, 5);
+      expect(Math.abs(cooled - 60 / atkSpd)).toBeLessThanOrEqual(1);
+    },
+  );
 });
 
 describe('FlameThrower', () => {
