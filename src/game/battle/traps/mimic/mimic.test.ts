@@ -221,6 +221,17 @@ describe('leaving play while holding a monster', () => {
 });
 
 describe('bad data', () => {
+  it('a mimic built for a cell off the map faces right and still swallows', async () => {
+    const cell = game.mapSelectAreas[RIGHT_CELL];
+    if (!cell) throw new Error('no cell');
+    const at = game.trapSpot(cell, 1);
+    const t = game.createTrap(TRAP_ID.Mimic, at.x, at.y, 99);
+    if (!(t instanceof Mimic)) throw new Error('no mimic');
+    expect([t._dir, t.node.scaleX]).toEqual([1, 1]);
+    const m = await walker(t, 150, -1);
+    await player.waitUntil('the catch', () => t._aimMonster === m, 4);
+  });
+
   it('a mimic at a level past its tables digests for its last level and says so', async () => {
     const t = place(game, RIGHT_CELL, TRAP_ID.Mimic, Mimic);
     t._level = 5;
