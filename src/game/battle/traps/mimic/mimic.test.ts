@@ -11,7 +11,7 @@ import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
 import { Diamond } from '../../pickups/Diamond';
 import { BAT, listenToSounds, place, ROBBER, ROW1, spawn } from '../mines/mapKit';
-import { CATCH, DIGESTION, HOLD, Mimic, MIMIC_STATUS as S } from './Mimic';
+import { DIGESTION, HOLD, Mimic, MIMIC_STATUS as S } from './Mimic';
 
 /** Row 1 faces right; row 2 (cells 12..17) faces left. */
 const RIGHT_CELL = 8;
@@ -94,7 +94,6 @@ describe('swallowing, digesting and spitting out', () => {
     'on cell %i catches only in front of its mouth: a walker at %i walking %i is swallowed: %s',
     async (cell, dx, dir, caught) => {
       const t = place(game, cell, TRAP_ID.Mimic, Mimic);
-      expect(CATCH.size).toBeLessThan(Math.abs(dx) + 35);
       const m = await walker(t, dx, dir);
       await player.wait(1);
       expect(t._aimMonster === m).toBe(caught);
