@@ -1,5 +1,5 @@
 // What the two start-offer dialogs (start bonus, trial traps) share: the rewarded ad with the battle paused
-// around it, the Skill Manual roll they close with, and a way for a scripted player to skip the open one.
+// around it, and the Skill Manual roll they close with.
 import type { Component } from '../../../../platform/core/component';
 import { log } from '../../../../platform/core/log';
 import { gui } from '../../../../platform/gui/layer-manager';
@@ -49,8 +49,6 @@ export function finishStartOffer(game: MyGame): void {
   else game.gotoPrepare(game.curWave === 0);
 }
 
-let shown: StartOfferFlow | null = null;
-
 /**
  * One start offer's way out, owned by its dialog: "Get" behind an ad, "Close", each ending the offer once.
  * While the ad is out both wait for its answer; the dialog closes itself if its battle goes first.
@@ -69,7 +67,6 @@ export class StartOfferFlow {
   open(): void {
     const game = MyGame.instance;
     this.alive = game ? game.aliveCheck() : () => false;
-    shown = this;
   }
 
   /** Per frame: a dialog never outlives its battle. */
@@ -94,25 +91,22 @@ export class StartOfferFlow {
     );
   }
 
-  /** "Close": the offer ends and the Skill Manual roll is made; false when it could not (the ad is out). */
-  close(): boolean {
+  /** "Close": the offer ends and the Skill Manual roll is made (not while the ad is out). */
+  close(): void {
     const game = this.game();
-    if (!game || this.adOut) return false;
+    if (!game || this.adOut) return;
     this.end();
     finishStartOffer(game);
-    return true;
   }
 
   end(): void {
     this.ended = true;
-    if (shown === this) shown = null;
     if (this.dialog.isValid) gui.removeByNode(this.dialog.node);
   }
 
   /** The view is going. */
   gone(): void {
     this.ended = true;
-    if (shown === this) shown = null;
   }
 
   private game(): MyGame | null {
@@ -122,9 +116,4 @@ export class StartOfferFlow {
     log.warn(`${this.what}: no battle to act on`);
     return null;
   }
-}
-
-/** Presses "Close" of the start-offer dialog that is open, as a player who skips it; false when none is. */
-export function skipStartOffer(): boolean {
-  return shown?.close() ?? false;
 }

@@ -5,7 +5,6 @@ import { log } from '../../../../platform/core/log';
 import type { Node } from '../../../../platform/core/node';
 import { registerComponent } from '../../../../platform/core/registry';
 import { Tween, tween } from '../../../../platform/tween/tween';
-import { Button } from '../../../../platform/ui/button';
 import type { TrapTryOut as TryOutRecord } from '../../../data/configs/traps';
 import { BLACK_1095 } from '../../../data/qz/settings';
 import { Card } from '../../../screens/card/Card';
@@ -42,19 +41,6 @@ export class TrapTryOut extends RelatedTrapTryOut {
       if (id !== undefined) n?.getComponent(Card)?.init(id);
     });
     this.flow.open();
-  }
-
-  override initEvent(flag = true): void {
-    const clicks: Array<[Button | null, () => void]> = [
-      [this.getBtn, this.btn_get],
-      [this.closeBtn, this.btn_close],
-      [this.closeIconBtn, this.btn_close],
-    ];
-    for (const [btn, fn] of clicks) {
-      if (!btn?.isValid) continue;
-      if (flag) btn.node.on(Button.CLICK, fn, this);
-      else btn.node.off(Button.CLICK, fn, this);
-    }
   }
 
   update(): void {
