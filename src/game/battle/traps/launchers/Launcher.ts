@@ -14,8 +14,8 @@ export const SHOT = 1;
 const CELLS = 24;
 
 export abstract class Launcher extends ContactTrap {
-  /** Animation names already reported missing: each is logged once. */
-  private readonly _missing = new Set<string>();
+  /** Problems already logged (a missing animation, a level beyond the tables): each once. */
+  private readonly _reported = new Set<string>();
 
   protected get kindName(): string {
     return TRAP_ID[this._trapID] ?? `trap ${this._trapID}`;
@@ -99,8 +99,8 @@ export abstract class Launcher extends ContactTrap {
   }
 
   private reportOnce(key: string, text: string): void {
-    if (this._missing.has(key)) return;
-    this._missing.add(key);
+    if (this._reported.has(key)) return;
+    this._reported.add(key);
     log.warn(text);
   }
 }

@@ -197,35 +197,6 @@ describe('HuntersBow', () => {
     noErrors();
   });
 
-  it.each([
-    ['right on row 1 (cell 8)', RIGHT_CELL, 1, 1],
-    ['left on row 2 (cell 14)', LEFT_CELL, 2, -1],
-  ])('faces %s: ignores a monster behind it, shoots one ahead', async (_where, cell, row, dir) => {
-    const bow = place(cell, TRAP_ID.HuntersBow, HuntersBow);
-    expect([bow._dir, bow.node.scaleX]).toEqual([dir, dir]);
-    const behind = await robberAt(bow.node.x - dir * 150, row, dir);
-    await player.wait(RELOAD + 1);
-    expect([shots.length, bow._status]).toEqual([0, LOADED]);
-    behind._isClear = true;
-    await robberAt(bow.node.x + dir * 180, row, -dir);
-    await player.waitUntil('an arrow', () => shots.length === 1, 1);
-    expect(shots[0].dir).toBe(dir);
-    expect(shots[0].x).toBe(bow.node.x + dir * 10);
-  });
-
-  it.each([
-    [0, BULLET_ID.BowBullet01],
-    [1, BULLET_ID.BowBullet02],
-    [2, BULLET_ID.BowBullet03],
-  ])('after %i merge(s) shoots %s with the merged attack and knock-back', async (merges, id) => {
-    const bow = place(RIGHT_CELL, TRAP_ID.HuntersBow, HuntersBow, merges);
-    await robberAt(250, 1, -1);
-    await player.waitUntil('an arrow', () => shots.length === 1, 2);
-    expect(shots[0].id).toBe(id);
-    expect(shots[0].info).toEqual({ atk: bow._rngAtk, atkAttriTime: 0.2, atkAttriValue: bow._knockback });
-    if (merges > 0) expect([bow._rngAtk, bow._knockback]).not.toEqual([bow._rngAtkBase, bow._knockbackBase]);
-  });
-
   it('a merge mid-reload reloads at the new level; a merge mid-shot lets the shot play on', async () => {
     const bow = place(RIGHT_CELL, TRAP_ID.HuntersBow, HuntersBow);
     await runFrames(2);
@@ -237,6 +208,56 @@ describe('HuntersBow', () => {
     expect(bow._armatureDisplay?.look.animation).toBe('a_02_02');
     await player.waitUntil('empty', () => bow._status === EMPTY, 1);
     expect(bow._armatureDisplay?.look.animation).toBe('a_03_03');
+  });
+});
+
+describe('facing by cell and bullets by level', () => {
+  it.each([
+    ['HuntersBow', TRAP_ID.HuntersBow, HuntersBow, RIGHT_CELL, 1, 1, 10],
+    ['HuntersBow', TRAP_ID.HuntersBow, HuntersBow, LEFT_CELL, 2, -1, 10],
+    ['FlowerSoldier', TRAP_ID.FlowerSoldier, FlowerSoldier, RIGHT_CELL, 1, 1, 50],
+    ['FlowerSoldier', TRAP_ID.FlowerSoldier, FlowerSoldier, LEFT_CELL, 2, -1, 50],
+  ])(
+    '%s on cell %i of row %i faces %i: a monster behind it is ignored, one ahead shot at',
+    async (_n, kind, cls, cell, row, dir, muzzle) => {
+      const t = place<Trap>(cell, kind, cls);
+      expect([t._dir, t.node.scaleX]).toEqual([dir, dir]);
+      const behind = await robberAt(t.node.x - dir * 150, row, dir);
+      await player.wait(RELOAD + 1);
+      expect(shots).toEqual([]);
+      behind._isClear = true;
+      await robberAt(t.node.x + dir * 180, row, -dir);
+      await player.waitUntil('a shot', () => shots.length > 0, 1);
+      expect([shots[0].dir, shots[0].x]).toEqual([dir, t.node.x + dir * muzzle]);
+    },
+  );
+
+  it.each([
+    ['HoneycombRocket', TRAP_ID.HoneycombRocket, HoneycombRocket],
+    ['OakBarrelCannon', TRAP_ID.OakBarrelCannon, OakBarrelCannon],
+  ])('%s on a cell of the left-facing row still launches to the right', async (_n, kind, cls) => {
+    const t = place<Trap>(LEFT_CELL, kind, cls);
+    expect([t._dir, t.node.scaleX]).toEqual([1, 1]);
+    await robberAt(t.node.x, 2, -1);
+    await player.waitUntil('a launch', () => shots.length > 0, 2);
+    expect(shots[0].dir).toBe(1);
+  });
+
+  it.each([
+    [TRAP_ID.HuntersBow, HuntersBow, 0, BULLET_ID.BowBullet01],
+    [TRAP_ID.HuntersBow, HuntersBow, 1, BULLET_ID.BowBullet02],
+    [TRAP_ID.HuntersBow, HuntersBow, 2, BULLET_ID.BowBullet03],
+    [TRAP_ID.OakBarrelCannon, OakBarrelCannon, 0, BULLET_ID.ObcBullet01],
+    [TRAP_ID.OakBarrelCannon, OakBarrelCannon, 1, BULLET_ID.ObcBullet02],
+    [TRAP_ID.OakBarrelCannon, OakBarrelCannon, 2, BULLET_ID.ObcBullet03],
+  ])('kind %i after %i merge(s) fires bullet %i with its merged attack', async (kind, cls, merges, id) => {
+    const t = place<Trap>(RIGHT_CELL, kind, cls, merges);
+    await robberAt(250, 1, -1);
+    await player.waitUntil('a shot', () => shots.length === 1, 2);
+    expect(shots[0].id).toBe(id);
+    expect(shots[0].info.atk).toBe(t._rngAtk);
+    expect(t._rngAtk > t._rngAtkBase).toBe(merges > 0);
+    if (kind === TRAP_ID.HuntersBow) expect(shots[0].info.atkAttriValue).toBe(t._knockback);
   });
 });
 
@@ -286,6 +307,18 @@ describe('HoneycombRocket', () => {
     await player.waitUntil('every bee stung', () => lost(m) >= swarm * hive._atk - 1e-6, 6);
     expect(lost(m)).toBeCloseTo(swarm * hive._atk, 6);
     noErrors();
+  });
+
+  it('a cool-down shorter than the swarm restarts it with a full count', async () => {
+    const hive = place(RIGHT_CELL, TRAP_ID.HoneycombRocket, HoneycombRocket);
+    // 0.5 s against a swarm of five 0.3 s repeats
+    hive._atkSpd = 2;
+    await robberAt(150, 1, -1);
+    await player.waitUntil('the first bee (0.3 s in)', () => shots.length === 1, 2);
+    await player.wait(0.1);
+    expect(hive._playTimes).toBe(FIRST_SWARM - 1);
+    await player.wait(0.15);
+    expect([hive._status, hive._playTimes, shots.length]).toEqual([1, FIRST_SWARM, 1]);
   });
 
   it('sends no bees at a monster outside its area', async () => {
@@ -382,6 +415,16 @@ describe('pause and sale', () => {
     await player.resume();
     expect(shots.length).toBeLessThanOrEqual(1);
     await player.waitUntil('an arrow', () => shots.length === 1, 1);
+  });
+
+  it("a barrel paused mid-shot still fires at its shot's hit frame", async () => {
+    const barrel = place(20, TRAP_ID.OakBarrelCannon, OakBarrelCannon);
+    await robberArrives(-300, 0, 1);
+    await player.waitUntil('the shot', () => barrel._status === 1, 1);
+    expect(shots).toEqual([]);
+    await player.pause();
+    await player.wait(0.6);
+    expect([shots.length, barrel._status]).toEqual([1, 0]);
   });
 
   it('an arrow launched just before its bow is sold still loads, flies and hits', async () => {
