@@ -14,15 +14,20 @@ import type { Node } from '../../../src/platform/core/node';
 import { instantiate, type Prefab } from '../../../src/platform/scene/prefab';
 import { bootHeadless, until } from '../../../src/platform/testing/harness';
 import { Button } from '../../../src/platform/ui/button';
+import { SCREEN_ART } from '../screens/art';
 import { ArtSheet } from '../screens/parts';
 import { serialize } from '../util';
 import { RES_DIR } from '../widgets/generate';
+import { buildDialogContent } from './generate';
 import { startBonusContent } from './startBonus';
 import { trialTrapsContent } from './trialTraps';
 
+/** The files these two dialogs ship (their prefabs and the art they name), as the dialogs' generator writes them. */
 function generated(): Record<string, unknown> {
-  const art = new ArtSheet();
-  return { ...startBonusContent(art), ...trialTrapsContent(art), ...art.files() };
+  const art = new ArtSheet(SCREEN_ART);
+  const mine = Object.keys({ ...startBonusContent(art), ...trialTrapsContent(art), ...art.files() });
+  const all = buildDialogContent();
+  return Object.fromEntries(mine.map((k) => [k, all[k]]));
 }
 
 async function shipped(path: string): Promise<Node> {

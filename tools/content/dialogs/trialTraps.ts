@@ -3,7 +3,7 @@
 import { TRAP_TRY_OUT_PREFAB } from '../../../src/game/battle/dialogs/trialTraps/RelatedTrapTryOut';
 import type { PrefabData } from '../../../src/platform/scene/prefab';
 import { nodeRef, rebase } from '../battle/nodes';
-import { ArtSheet, clickEvent, comp, type NodeData, node, sprite } from '../screens/parts';
+import { type ArtSheet, clickEvent, comp, type NodeData, node, sprite } from '../screens/parts';
 import { menuTopNode } from '../screens/topBar';
 import { cardWidgetNode } from '../widgets/card';
 import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, paragraph } from './pause';
@@ -55,8 +55,7 @@ export function trialTrapsPrefab(art: ArtSheet): PrefabData {
         comp('Button', { transition: 'scale', clickEvents: [clickEvent(VIEW, 'btn_close')] }),
       ]),
     ]),
-    // The top bar's pictures ship with the meta screens; a sheet of its own keeps their looks from being redrawn here.
-    menuTopNode(new ArtSheet(), 'menuTop'),
+    menuTopNode(art, 'menuTop'),
   ]);
   const view = root.components?.find((c) => c.type === VIEW);
   if (view) view.props = { cardNode: Array.from({ length: CARD_COUNT }, (_, i) => nodeRef(`${CARDS}/card${i}`)) };

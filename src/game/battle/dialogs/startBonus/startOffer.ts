@@ -1,15 +1,10 @@
 // What the two start-offer dialogs (start bonus, trial traps) share: the rewarded ad with the battle paused
-// around it, and the Skill Manual roll they close with.
+// around it, and a way out that ends the offer once.
 import type { Component } from '../../../../platform/core/component';
 import { log } from '../../../../platform/core/log';
 import { gui } from '../../../../platform/gui/layer-manager';
-import { random } from '../../../data/qz/random';
 import { NativeMethod } from '../../../frame/native/NativeMethod';
 import { MyGame } from '../../MyGame';
-import { researchValue } from '../../research';
-
-/** The research slot whose value is the chance, in 101, of a skill choice before the first wave. */
-const SKILL_MANUAL_SLOT = 3;
 
 /** A rewarded ad as the host is asked for it. */
 export interface BattleAdRequest {
@@ -41,12 +36,6 @@ export function battleAd(
     if (wanted()) answered(ok);
   });
   return true;
-}
-
-/** How a start offer ends: the Skill Manual roll opens the skill choice, else building before the first wave. */
-export function finishStartOffer(game: MyGame): void {
-  if (random(100) < researchValue(SKILL_MANUAL_SLOT)) game.gotoLevelUp();
-  else game.gotoPrepare(game.curWave === 0);
 }
 
 /**
@@ -91,12 +80,12 @@ export class StartOfferFlow {
     );
   }
 
-  /** "Close": the offer ends and the Skill Manual roll is made (not while the ad is out). */
+  /** "Close": the offer ends and the battle makes its Skill Manual roll (not while the ad is out). */
   close(): void {
     const game = this.game();
     if (!game || this.adOut) return;
     this.end();
-    finishStartOffer(game);
+    game.afterStartOffer();
   }
 
   end(): void {

@@ -8,7 +8,7 @@ import { Tween, tween } from '../../../../platform/tween/tween';
 import type { TrapTryOut as TryOutRecord } from '../../../data/configs/traps';
 import { BLACK_1095 } from '../../../data/qz/settings';
 import { Card } from '../../../screens/card/Card';
-import { finishStartOffer, StartOfferFlow } from '../startBonus/startOffer';
+import { StartOfferFlow } from '../startBonus/startOffer';
 import { RelatedTrapTryOut } from './RelatedTrapTryOut';
 import { tryOutRecord } from './tryOutRecord';
 
@@ -61,7 +61,7 @@ export class TrapTryOut extends RelatedTrapTryOut {
       for (const { areaID, trapID } of record.buildData) {
         if (!game.buildTeachTrap(areaID, trapID)) log.info(`trial traps: trap ${trapID} not built on cell ${areaID}`);
       }
-      finishStartOffer(game);
+      game.afterStartOffer();
     });
   }
 
