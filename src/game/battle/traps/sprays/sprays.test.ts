@@ -223,6 +223,20 @@ describe('PowerFan', () => {
     expect(t._aimEff.effect).not.toBe(wind);
   });
 
+  it('a fan stopped in its last blow stays with no use left, blows once more and then goes', async () => {
+    await standing(game, ROBBER, fanAt(CELL).x + 150);
+    const t = place(game, TRAP_ID.PowerFan, CELL, PowerFan);
+    t._ap = 1;
+    await player.waitUntil('the last blow', () => t._atkDurTime > 0, 5);
+    t._stopTime = 2;
+    t.setStandby();
+    await player.wait(0.1);
+    expect([t._ap, t._isDead]).toEqual([0, false]);
+    await player.waitUntil('the blow after the stop', () => t._atkDurTime > 0, 3);
+    await player.waitUntil('the fan to go', () => t._isDead, BLOW_TIME + 0.1);
+    expect(t._ap).toBe(0);
+  });
+
   it.each([
     [CELL, 1],
     [CELL_LEFT, -1],
