@@ -5,20 +5,16 @@ import { bootForBattle } from '../../../../../tests/support/battle';
 import { standInKinds } from '../../../../../tests/support/hand';
 import type { Node } from '../../../../platform/core/node';
 import { gui } from '../../../../platform/gui/layer-manager';
-import { FakeNativeHost } from '../../../../platform/native/fake-host';
-import { setNativeHost } from '../../../../platform/native/native';
 import { centreOf, runFrames, touchAt } from '../../../../platform/testing/harness';
 import { GAME_STATUS, TRAP_ID } from '../../../data/Configs';
 import { trapTryOutJson } from '../../../data/configs/traps';
 import type { SaveStore } from '../../../data/save/SaveStore';
 import { captureLog } from '../../../data/test-support';
 import { UIID } from '../../../frame/GameUIConfig';
-import { AD_STATUS_EVENT, NativeMethod } from '../../../frame/native/NativeMethod';
-import { nativeSettings } from '../../../frame/native/settings';
-import { OS } from '../../../frame/utils/OS';
 import { Card } from '../../../screens/card/Card';
 import { MyGame } from '../../MyGame';
 import { openBattle } from '../../testHooks';
+import { type FakeAds, fakeAds, TEST_AD_TIMEOUT } from '../result/adTestKit';
 import { TrapTryOut } from '../trialTraps';
 import { BONUS_MANA, BONUS_TRAP } from './bonusDraw';
 import { SuperStart } from './SuperStart';
@@ -28,7 +24,6 @@ type Offer = SuperStart | TrapTryOut;
 /** A Skill Manual research level whose chance passes every roll (3 + 3 x level above 100). */
 const SURE_SKILL_MANUAL = 40;
 const NO_SKILL_MANUAL = -2;
-const AD_TIMEOUT_MS = 2000;
 const { MachineGun, FlameThrower } = TRAP_ID;
 
 interface Opened {
@@ -253,29 +248,10 @@ describe('either offer', () => {
 });
 
 describe('the ad buttons', () => {
-  const flags = { ...OS.os };
-  const timeout = nativeSettings.adTimeoutMs;
-  let host: FakeNativeHost;
-
-  /** The host shows the ad and then answers yes or no after `frames`, or never answers. */
-  function adHost(answer: 'yes' | 'no' | 'never', frames = 30): void {
-    host = new FakeNativeHost();
-    const status =
-      answer === 'never'
-        ? []
-        : [{ event: AD_STATUS_EVENT, payload: `{"status":${answer === 'yes'}}`, afterFrames: frames }];
-    host.returns('IsRewardedReady', true).script('ShowRewardedAds', { returns: true, emits: status });
-    setNativeHost(host);
-    Object.assign(OS.os, { native: true, android: true });
-    NativeMethod.Ins.init();
-    nativeSettings.adTimeoutMs = AD_TIMEOUT_MS;
-  }
-
+  let ads: FakeAds | null = null;
   afterEach(() => {
-    NativeMethod.Ins.reset();
-    Object.assign(OS.os, flags);
-    setNativeHost(null);
-    nativeSettings.adTimeoutMs = timeout;
+    ads?.restore();
+    ads = null;
   });
 
   const buttons = [
@@ -299,7 +275,7 @@ describe('the ad buttons', () => {
       { answer: 'never' as const, granted: false },
     ])('the host answers $answer: paused around the ad, granted $granted', async ({ answer, granted }) => {
       const { game, offer } = await opened();
-      adHost(answer);
+      ads = fakeAds(answer);
       const mana = game.manaNum;
       const offerPhase = game.gameStatus;
       await press(offer.getBtn);
@@ -307,8 +283,8 @@ describe('the ad buttons', () => {
       await press(offer.getBtn);
       await press(offer.closeBtn);
       await runFrames(2);
-      expect([game.isPause, shown(id), host.callsOf('ShowRewardedAds').length]).toEqual([true, true, 1]);
-      await runFrames(Math.ceil((AD_TIMEOUT_MS / 1000) * 60) + 5);
+      expect([game.isPause, shown(id), ads.shows()]).toEqual([true, true, 1]);
+      await runFrames(TEST_AD_TIMEOUT * 60 + 5);
       expect(game.isPause).toBe(false);
       expect(rewarded(game, mana)).toBe(granted);
       expect(shown(id)).toBe(!granted);
@@ -321,14 +297,13 @@ describe('the ad buttons', () => {
 
     it('a yes that comes after the battle has gone is dropped', async () => {
       const { game, offer } = await opened();
-      adHost('yes', 60);
+      ads = fakeAds('yes', 60);
       await press(offer.getBtn);
       gui.remove(UIID.GameView);
       await runFrames(90);
-      // The dialog went with its battle, and the answer found nobody to grant to.
-      expect([MyGame.instance, game.isValid, shown(id)]).toEqual([null, false, false]);
-      expect(logs.has('info', 'came after its battle ended; dropped')).toBe(true);
-      expect(logs.lines.filter((l) => l.level === 'error')).toEqual([]);
+      // The dialog went with its battle, and the answer found nothing to grant to or resume.
+      expect([MyGame.instance, game.isValid, shown(id), game.isPause]).toEqual([null, false, false, true]);
+      expect(logs.lines.filter((l) => l.level === 'error' || l.level === 'warn')).toEqual([]);
     });
   });
 });

@@ -1,41 +1,16 @@
-// What the two start-offer dialogs (start bonus, trial traps) share: the rewarded ad with the battle paused
-// around it, and a way out that ends the offer once.
+// What the two start-offer dialogs (start bonus, trial traps) share: "Get" behind a rewarded ad and "Close",
+// each ending the offer once.
 import type { Component } from '../../../../platform/core/component';
 import { log } from '../../../../platform/core/log';
 import { gui } from '../../../../platform/gui/layer-manager';
-import { NativeMethod } from '../../../frame/native/NativeMethod';
 import { MyGame } from '../../MyGame';
+import { pausedAd } from '../result/pausedAd';
 
 /** A rewarded ad as the host is asked for it. */
-export interface BattleAdRequest {
+export interface OfferAd {
   event: string;
   place: string;
   value: string;
-}
-
-/**
- * Starts a rewarded ad for a battle dialog with the battle paused around it. False, and nothing started,
- * while any ad is out (its pause is that ad's to end). The answer reaches `answered` only while the battle
- * still runs and `wanted` holds; an answer that comes after the battle has gone is dropped.
- */
-export function battleAd(
-  game: MyGame,
-  ad: BattleAdRequest,
-  wanted: () => boolean,
-  answered: (ok: boolean) => void,
-): boolean {
-  if (NativeMethod.Ins.adPending) return false;
-  const alive = game.aliveCheck();
-  game.pauseGame();
-  void NativeMethod.Ins.advertised(ad.event, ad.place, ad.value).then((ok) => {
-    if (!alive()) {
-      log.info(`battle: the answer to ad "${ad.place}" came after its battle ended; dropped`);
-      return;
-    }
-    game.resumeGame();
-    if (wanted()) answered(ok);
-  });
-  return true;
 }
 
 /**
@@ -66,18 +41,14 @@ export class StartOfferFlow {
   }
 
   /** The rewarded ad; on a yes `granted` gives the offer and ends it. A no leaves the dialog as it was. */
-  get(ad: BattleAdRequest, granted: (game: MyGame) => void): void {
+  get(ad: OfferAd, granted: (game: MyGame) => void): void {
     const game = this.game();
     if (!game || this.adOut) return;
-    this.adOut = battleAd(
-      game,
-      ad,
-      () => !this.ended && this.dialog.isValid,
-      (ok) => {
-        this.adOut = false;
-        if (ok) granted(game);
-      },
-    );
+    // The battle is paused around the ad; an answer after the battle has gone never comes here.
+    this.adOut = pausedAd(game, ad.event, ad.place, ad.value, (ok) => {
+      this.adOut = false;
+      if (ok && !this.ended && this.dialog.isValid) granted(game);
+    });
   }
 
   /** "Close": the offer ends and the battle makes its Skill Manual roll (not while the ad is out). */
