@@ -2,7 +2,6 @@
 // leaves on the map, and how their ad buttons answer yes, no and never.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bootForBattle } from '../../../../../tests/support/battle';
-import { standInKinds } from '../../../../../tests/support/hand';
 import type { Node } from '../../../../platform/core/node';
 import { gui } from '../../../../platform/gui/layer-manager';
 import { centreOf, runFrames, touchAt } from '../../../../platform/testing/harness';
@@ -32,8 +31,6 @@ interface Opened {
   firstPhase: GAME_STATUS;
   offer: Offer | null;
 }
-
-const allTrialKinds = [...new Set(trapTryOutJson.flatMap((r) => r.buildData.map((b) => b.trapID)))];
 
 async function boot(save: (s: SaveStore) => void = () => {}): Promise<void> {
   await bootForBattle({
@@ -137,7 +134,6 @@ describe('skipping and taking the trial traps', () => {
     async (stage, record) => {
       await boot();
       const { game, offer } = await openAtOffer(stage);
-      standInKinds(game, allTrialKinds);
       const mana = game.manaNum;
       await press((offer as TrapTryOut).getBtn);
       await runFrames(40);
@@ -178,7 +174,6 @@ describe('skipping and taking the start bonus', () => {
     const { game, offer } = await openAtOffer(8);
     const bonus = offer as SuperStart;
     for (let i = 0; i < 50 && bonus._type !== type; i++) bonus.reset();
-    standInKinds(game, [MachineGun, FlameThrower]);
     return { game, offer: bonus };
   }
 
@@ -264,7 +259,6 @@ describe('the ad buttons', () => {
     async function opened(): Promise<Opened & { offer: Offer }> {
       await boot();
       const o = await openAtOffer(stage);
-      standInKinds(o.game, [...allTrialKinds, MachineGun, FlameThrower]);
       if (!o.offer) throw new Error('no offer');
       return { ...o, offer: o.offer };
     }
