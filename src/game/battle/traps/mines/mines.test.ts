@@ -181,6 +181,16 @@ describe('the spring', () => {
     expect(ms.map((m) => hurt(m) > 0)).toEqual(expected);
   });
 
+  it('a light walker teleported away mid-throw is solid again and walks on the floor it falls to', async () => {
+    const t = place(game, CELL, TRAP_ID.Spring, Spring);
+    const m = await walker(t.node.x - 150);
+    await player.waitUntil('the throw', () => m._curStatus === UNIT_STATUS.POP_UP, 6);
+    m.teleport(-200, 420);
+    expect([box(m).enabled, m.physics?.enabled]).toEqual([true, true]);
+    await player.waitUntil('walking again', () => m._curStatus === UNIT_STATUS.MOVE, 4);
+    expect(m.node.y).toBeCloseTo(UPPER_FLOOR, 0);
+  });
+
   it('throws at the hit frame of a launch under way when the battle pauses', async () => {
     const t = place(game, CELL, TRAP_ID.Spring, Spring);
     const m = await walker(t.node.x - 150);
