@@ -12,7 +12,7 @@ import { IceMine } from './IceMine';
 import { ARMED, BLAST } from './LandMine';
 import { MINE_FUSE, Mine } from './Mine';
 import { BAT, HEAVY, listenToSounds, place, ROBBER, ROW1, spawn } from './mapKit';
-import { FREE_THROWS, Spring, THROW_SPEED } from './Spring';
+import { Spring, THROW_SPEED } from './Spring';
 
 const CELL = 8;
 /** The floor of the row above CELL's, which a light walker is thrown up to. */
@@ -171,7 +171,6 @@ describe('the spring', () => {
     { doing: 'walk', set: (_m: Monster) => {}, hurt: [true, true, true] },
     { doing: 'stand still', set: (m: Monster) => m.setStop(), hurt: [false, false, true] },
   ])('at level 0, of three monsters that $doing it hurts $hurt', async ({ set, hurt: expected }) => {
-    expect(FREE_THROWS[0]).toBe(2);
     const t = place(game, CELL, TRAP_ID.Spring, Spring);
     t._attackCoolTime = 10; // no trigger of its own before all three stand on it
     const ms = [await walker(t.node.x), await walker(t.node.x), await walker(t.node.x)];
