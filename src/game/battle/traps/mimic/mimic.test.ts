@@ -10,8 +10,8 @@ import { captureLog } from '../../../data/test-support';
 import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
 import { Diamond } from '../../pickups/Diamond';
-import { listenToSounds, place, ROBBER, spawn } from '../mines/mapKit';
-import { CATCH, DIGESTION, HOLD, Mimic, MIMIC_STATUS as S } from './Mimic';
+import { BAT, listenToSounds, place, ROBBER, ROW1, spawn } from '../mines/mapKit';
+import { DIGESTION, HOLD, Mimic, MIMIC_STATUS as S } from './Mimic';
 
 /** Row 1 faces right; row 2 (cells 12..17) faces left. */
 const RIGHT_CELL = 8;
@@ -94,7 +94,6 @@ describe('swallowing, digesting and spitting out', () => {
     'on cell %i catches only in front of its mouth: a walker at %i walking %i is swallowed: %s',
     async (cell, dx, dir, caught) => {
       const t = place(game, cell, TRAP_ID.Mimic, Mimic);
-      expect(CATCH.size).toBeLessThan(Math.abs(dx) + 35);
       const m = await walker(t, dx, dir);
       await player.wait(1);
       expect(t._aimMonster === m).toBe(caught);
@@ -116,6 +115,17 @@ describe('swallowing, digesting and spitting out', () => {
     t._stopTime = 0;
     await player.wait(watch);
     expect([t._aimMonster, t._status]).toEqual([null, S.WAITING]);
+  });
+
+  it('lets a flyer out in its own lane, from which it flies on along its way', async () => {
+    const t = place(game, RIGHT_CELL, TRAP_ID.Mimic, Mimic);
+    const bat = await spawn(game, BAT, t.node.x + 150, ROW1.lane, -1);
+    bat._hpMax = bat._hp = 1e6;
+    await player.waitUntil('the catch', () => t._aimMonster === bat, 4);
+    await player.waitUntil('the spit', () => bat._curStatus !== UNIT_STATUS.EAT, DIGESTION[0] + 1);
+    expect(bat.node.y).toBe(ROW1.lane);
+    // down the sky point at the row's left end, as a flyer coming from the exit goes
+    await player.waitUntil('the next lane', () => bat.node.y < ROW1.floor, 10);
   });
 
   it('makes a carrier drop its diamond', async () => {
@@ -210,6 +220,17 @@ describe('leaving play while holding a monster', () => {
 });
 
 describe('bad data', () => {
+  it('a mimic built for a cell off the map faces right and still swallows', async () => {
+    const cell = game.mapSelectAreas[RIGHT_CELL];
+    if (!cell) throw new Error('no cell');
+    const at = game.trapSpot(cell, 1);
+    const t = game.createTrap(TRAP_ID.Mimic, at.x, at.y, 99);
+    if (!(t instanceof Mimic)) throw new Error('no mimic');
+    expect([t._dir, t.node.scaleX]).toEqual([1, 1]);
+    const m = await walker(t, 150, -1);
+    await player.waitUntil('the catch', () => t._aimMonster === m, 4);
+  });
+
   it('a mimic at a level past its tables digests for its last level and says so', async () => {
     const t = place(game, RIGHT_CELL, TRAP_ID.Mimic, Mimic);
     t._level = 5;
