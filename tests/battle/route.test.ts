@@ -277,6 +277,37 @@ describe('a diamond whose carrier dies on the way', () => {
   });
 });
 
+describe("a diamond in a monster's way", () => {
+  beforeAll(() => {
+    log.capture();
+  });
+  afterAll(() => log.release());
+
+  it.each([
+    ['walker', ROBBER],
+    ['flyer', BAT],
+  ])('does not hold up a %s whose hands are full, nor get pushed along by it', async (_kind, id) => {
+    await bootForBattle({ seed: 7 });
+    const game = await startBattle(STAGE_OF_TILES[0]);
+    const m = await spawn(game, id);
+    const held = game.createDiamond(m);
+    const lying = game.createDiamond(m);
+    if (!(held instanceof Diamond) || !(lying instanceof Diamond)) throw new Error('no diamonds');
+    m._aimDiamond = held;
+    held._aimMonster = m;
+    held.show();
+    // Dropped just ahead of it, on its floor or onto its body.
+    lying.node.setPosition(m.node.x + 120, m.node.y + 20);
+    lying.show();
+    lying.setDrop();
+    expect(await until(() => lying._curStatus === DIAMOND_STATUS.STOP, 5), 'lands').toBe(true);
+    const at = { x: lying.node.x, y: lying.node.y };
+    expect(await until(() => m.node.x > at.x + 80, 5), 'goes on past it').toBe(true);
+    expect(Math.hypot(lying.node.x - at.x, lying.node.y - at.y), 'left where it lies').toBeLessThan(1);
+    expect(lying._aimMonster).toBeNull();
+  });
+});
+
 describe('monster skills on the map', () => {
   beforeAll(() => {
     log.capture();

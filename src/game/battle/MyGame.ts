@@ -467,7 +467,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
   }
 
   /** What the start bonus and trial dialogs do as they close. */
-  private afterStartOffer(): void {
+  afterStartOffer(): void {
     if (random(100) < researchValue(3)) this.gotoLevelUp();
     else this.gotoPrepare(this.curWave === 0);
   }

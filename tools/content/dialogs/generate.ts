@@ -1,6 +1,7 @@
 // Writes the battle dialogs' prefabs and their art under assets/res.
 // Run: npx tsx tools/content/dialogs/generate.ts   (re-running reproduces the files byte for byte)
 import { pathToFileURL } from 'node:url';
+import { SCREEN_ART } from '../screens/art';
 import { ArtSheet } from '../screens/parts';
 import { serialize, writeFiles } from '../util';
 import { RES_DIR } from '../widgets/generate';
@@ -13,7 +14,8 @@ import { trialTrapsContent } from './trialTraps';
 
 /** Every file, keyed by its path under assets/res. */
 export function buildDialogContent(): Record<string, unknown> {
-  const art = new ArtSheet();
+  // The meta screens' own looks, so a dialog showing one of their pictures writes it as they do.
+  const art = new ArtSheet(SCREEN_ART);
   return {
     ...skillChoiceContent(art),
     ...pauseContent(art),

@@ -69,8 +69,11 @@ describe('the battle scene for the contact rules', () => {
   });
 
   it('uses the listed group masks, and the world runs them', () => {
-    expect(BATTLE_COLLISION_MATRIX).toEqual([0, 2, 232, 308, 264, 12, 4, 4, 24, 0]);
-    expect(DEFAULT_COLLISION_MATRIX).toEqual(BATTLE_COLLISION_MATRIX);
+    expect(BATTLE_COLLISION_MATRIX).toEqual([0, 2, 232, 276, 264, 4, 4, 4, 24, 0]);
+    // The platform's default but for monsters and diamonds, which pass through each other.
+    expect(DEFAULT_COLLISION_MATRIX.map((m, g) => (g === 3 ? m & ~32 : g === 5 ? m & ~8 : m))).toEqual(
+      BATTLE_COLLISION_MATRIX,
+    );
     expect(physics.collisionMatrix).toEqual(BATTLE_COLLISION_MATRIX);
     expect([physics.gravity, physics.fixedTimeStep, physics.sleepThreshold]).toEqual([{ x: 0, y: -10 }, 1 / 32, 0.1]);
   });

@@ -3,8 +3,12 @@ import { log } from '../../../platform/core/log';
 import { DEFAULT_COLLISION_MATRIX, physics } from '../../../platform/physics';
 import { ModelLocator } from '../../data/ModelLocator';
 
-/** Bit n of row g: group g meets group n (default, box, monster, trap, diamond, key, exp, bullet, e). */
-export const BATTLE_COLLISION_MATRIX: readonly number[] = Object.freeze([0, 2, 232, 308, 264, 12, 4, 4, 24, 0]);
+/**
+ * Bit n of row g: group g meets group n (default, box, monster, trap, diamond, key, exp, bullet, e).
+ * Monsters and diamonds do not meet: a diamond lying in a monster's way or dropped onto one was pushed along
+ * or wedged between it and the floor above, holding it for good; monsters take diamonds by overlap.
+ */
+export const BATTLE_COLLISION_MATRIX: readonly number[] = Object.freeze([0, 2, 232, 276, 264, 4, 4, 4, 24, 0]);
 export const BATTLE_GRAVITY = Object.freeze({ x: 0, y: -10 });
 export const BATTLE_SLEEP_THRESHOLD = 0.1;
 

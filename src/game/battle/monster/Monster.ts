@@ -301,7 +301,11 @@ export class Monster extends Component {
         this.velocity(0, -DROP_SPEED);
         return true;
       case S.POP_UP:
-        if (this.velocityPx().y <= 0 && this._monsterBox && !this._monsterBox.enabled) this._monsterBox.enabled = true;
+        // A light monster thrown by a spring passes through the floor above and is solid again from the top of the throw.
+        if (this.velocityPx().y <= 0) {
+          if (this._monsterBox && !this._monsterBox.enabled) this._monsterBox.enabled = true;
+          if (this.physics && !this.physics.enabled) this.physics.enabled = true;
+        }
         return true;
       case S.ATTACK_WAIT:
         return this.attackWaitStep();

@@ -11,6 +11,12 @@ export const GUNS: TrapFamily = {
     [TRAP_ID.RifleSpider]: { slots: [loop(1), once(0.4)], bones: { sg_01_04: { x: 0, y: -40 } }, label: 'Spider', fill: '#4b3f5e' },
     [TRAP_ID.TeleportGun]: { slots: [loop(1), once(0.3)], bones: { tg_01_01: { x: 0, y: -40 } }, label: 'TelGun', fill: '#8a5ad1' },
   },
+  component: {
+    [TRAP_ID.MachineGun]: 'MachineGun',
+    [TRAP_ID.LaserGun]: 'LaserGun',
+    [TRAP_ID.RifleSpider]: 'RifleSpider',
+    [TRAP_ID.TeleportGun]: 'TeleportGun',
+  },
   props: { [TRAP_ID.MachineGun]: () => ({ fireNode: nodeRef('fireNode') }) },
   extraNodes: (id) =>
     id === TRAP_ID.MachineGun

@@ -10,4 +10,10 @@ export const LAUNCHERS: TrapFamily = {
     [TRAP_ID.HuntersBow]: { slots: [loop(1), once(0.5, 0.25), loop(1), once(0.8)], label: 'Bow', fill: '#9b7a3c' },
     [TRAP_ID.OakBarrelCannon]: { slots: [loop(1), once(0.6, 0.3)], label: 'Barrel', fill: '#a0522d' },
   },
+  component: {
+    [TRAP_ID.FlowerSoldier]: 'FlowerSoldier',
+    [TRAP_ID.HoneycombRocket]: 'HoneycombRocket',
+    [TRAP_ID.HuntersBow]: 'HuntersBow',
+    [TRAP_ID.OakBarrelCannon]: 'OakBarrelCannon',
+  },
 };

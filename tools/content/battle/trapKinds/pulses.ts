@@ -16,6 +16,12 @@ export const PULSES: TrapFamily = {
       fill: '#6fae3a',
     },
   },
+  component: {
+    [TRAP_ID.TaserTower]: 'TaserTower',
+    [TRAP_ID.PunchMachine]: 'PunchMachine',
+    [TRAP_ID.Snowman]: 'Snowman',
+    [TRAP_ID.VenomEruptor]: 'VenomEruptor',
+  },
   props: {
     [TRAP_ID.VenomEruptor]: () => ({
       skeBody01Node: nodeRef('skeBody01Node'),

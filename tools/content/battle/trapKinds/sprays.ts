@@ -10,6 +10,11 @@ export const SPRAYS: TrapFamily = {
     [TRAP_ID.HellFire]: { slots: [loop(1), loop(0.5)], label: 'Hell', fill: '#e0402b' },
     [TRAP_ID.PowerFan]: { slots: [loop(1), loop(0.6)], label: 'Fan', fill: '#7ec4d9' },
   },
+  component: {
+    [TRAP_ID.FlameThrower]: 'FlameThrower',
+    [TRAP_ID.HellFire]: 'HellFire',
+    [TRAP_ID.PowerFan]: 'PowerFan',
+  },
   props: {
     [TRAP_ID.PowerFan]: useBarProps,
     [TRAP_ID.FlameThrower]: () => ({

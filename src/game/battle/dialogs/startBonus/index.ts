@@ -1,2 +1,5 @@
 // Registers this dialog's components by the names its prefab uses.
-export {};
+import './SuperStart';
+
+export { SuperStart } from './SuperStart';
+export { skipStartOffer } from './startOffer';

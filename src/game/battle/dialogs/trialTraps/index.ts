@@ -1,2 +1,4 @@
 // Registers this dialog's components by the names its prefab uses.
-export {};
+import './TrapTryOut';
+
+export { TrapTryOut } from './TrapTryOut';

@@ -1,2 +1,5 @@
 // Registers this family's trap components by the names their prefabs use.
-export {};
+import './FlowerSoldier';
+import './HoneycombRocket';
+import './HuntersBow';
+import './OakBarrelCannon';

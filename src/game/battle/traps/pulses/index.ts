@@ -1,2 +1,5 @@
 // Registers this family's trap components by the names their prefabs use.
-export {};
+import './PunchMachine';
+import './Snowman';
+import './TaserTower';
+import './VenomEruptor';

@@ -1,0 +1,106 @@
+// Shared ground of the traps that launch bullets: the slot animations by merge level (a missing one acts at
+// once instead of stalling the trap), the levelled bullet ids, and the launch itself.
+import type { AnimationState, ArmatureEvent } from '../../../../platform/anim/armature';
+import { log } from '../../../../platform/core/log';
+import { BLOCK_SIZE } from '../../../data/configs/constants';
+import { type BULLET_ID, TRAP_ID } from '../../../data/configs/ids';
+import { ContactTrap } from '../ContactTrap';
+import { launcherHost } from './host';
+
+const LEVELS = 3;
+/** The slot of a one-shot attack (bow, barrel): its "attack_01" frame fires. */
+export const SHOT = 1;
+/** Build cells run 0..23 (column + 6 x row). */
+const CELLS = 24;
+
+export abstract class Launcher extends ContactTrap {
+  /** Problems already logged (a missing animation, a level beyond the tables): each once. */
+  private readonly _reported = new Set<string>();
+
+  protected get kindName(): string {
+    return TRAP_ID[this._trapID] ?? `trap ${this._trapID}`;
+  }
+
+  init(trapId: number, cellIndex: number): void {
+    super.init(trapId, cellIndex);
+    if (!Number.isInteger(cellIndex) || cellIndex < 0 || cellIndex >= CELLS)
+      log.warn(`${this.kindName}: cell ${String(cellIndex)} is no build cell; it faces right`);
+  }
+
+  /** The merge level as an index of the kind's tables; a level beyond them reads as the nearest (logged). */
+  protected get levelIndex(): number {
+    const l = this._level;
+    if (Number.isInteger(l) && l >= 0 && l < LEVELS) return l;
+    const near = Number.isFinite(l) ? Math.min(LEVELS - 1, Math.max(0, Math.round(l))) : 0;
+    this.reportOnce(`level ${l}`, `${this.kindName}: merge level ${l} is beyond its tables; level ${near} used`);
+    return near;
+  }
+
+  /** The bullet of this trap's level, from the first of the kind's three. */
+  protected levelled(first: BULLET_ID): BULLET_ID {
+    return (first + this.levelIndex) as BULLET_ID;
+  }
+
+  /**
+   * Plays `slot` of this level `times` over (-1: the stored count) at `speed`. Null when the armature cannot
+   * play it (logged once): the caller then does at once what the animation's events would have done.
+   */
+  protected play(slot: number, times = -1, speed = 1): AnimationState | null {
+    const name = this.actions[this.levelIndex]?.[slot];
+    const state = name ? (this._armatureDisplay?.playAnimation(name, times) ?? null) : null;
+    if (state) state.timeScale = speed;
+    else {
+      const what = name ?? `slot ${slot}`;
+      this.reportOnce(what, `${this.kindName}: cannot play "${what}"; it acts without it`);
+    }
+    return state;
+  }
+
+  /** Starts the cool-down and the shot; an armature without it fires and ends the shot at once. */
+  protected startShot(): void {
+    this.startCoolDown();
+    this._status = SHOT;
+    if (!this.play(SHOT, 1)) {
+      this.fire();
+      this.shotEnded();
+    }
+  }
+
+  dbFrameEvent(e: ArmatureEvent): void {
+    if (e.name === 'attack_01' && this.isSlot(e.animationName, SHOT)) this.fire();
+  }
+
+  /** Hook: the shot's hit frame. */
+  protected fire(): void {}
+
+  /** Hook: the shot has played. */
+  protected shotEnded(): void {}
+
+  /** Launches bullet `id` from (x, y) in the trap's direction, aimed at no one. */
+  protected launch(id: BULLET_ID, x: number, y: number, atk: number, atkAttriTime = 0, atkAttriValue = 0): void {
+    launcherHost()?.addTrapBullet(x, y, id, this._dir, null, { atk, atkAttriTime, atkAttriValue });
+  }
+
+  /** Live monsters, not swallowed, in the rectangle centred at (x, y). */
+  protected monstersIn(x: number, y: number, w: number, h: number): number {
+    return launcherHost()?.getMonstersByRng(x, y, w, h).length ?? 0;
+  }
+
+  /** Monsters on the line two blocks ahead of the trap at half its height (the bow's and the flower's). */
+  protected monstersAhead(): number {
+    const { x, y } = this.node;
+    const b = BLOCK_SIZE[0];
+    return this.monstersIn(x + this._dir * b, y + this.node.height / 2, 2 * b, 2);
+  }
+
+  /** Whether an attack may start now: alive, cooled down and not stopped. */
+  protected get ready(): boolean {
+    return !this._isDead && this._attackCoolTime === 0 && this._stopTime === 0;
+  }
+
+  private reportOnce(key: string, text: string): void {
+    if (this._reported.has(key)) return;
+    this._reported.add(key);
+    log.warn(text);
+  }
+}
