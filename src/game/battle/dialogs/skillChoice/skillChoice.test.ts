@@ -5,27 +5,22 @@ import { bootForBattle, ScriptedPlayer, startBattle } from '../../../../../tests
 import { director } from '../../../../platform/core/director';
 import type { Node } from '../../../../platform/core/node';
 import { gui } from '../../../../platform/gui/layer-manager';
-import { FakeNativeHost } from '../../../../platform/native/fake-host';
-import { setNativeHost } from '../../../../platform/native/native';
 import { runFrames, tap } from '../../../../platform/testing/harness';
 import { GAME_STATUS, SKILL_ID } from '../../../data/Configs';
 import { $10Data } from '../../../data/Dataset';
 import { captureLog } from '../../../data/test-support';
 import { UIID } from '../../../frame/GameUIConfig';
-import { AD_STATUS_EVENT, NativeMethod } from '../../../frame/native/NativeMethod';
-import { nativeSettings } from '../../../frame/native/settings';
-import { OS } from '../../../frame/utils/OS';
+import { NativeMethod } from '../../../frame/native/NativeMethod';
 import type { SkillEntry } from '../../MyGame';
 import { skillPool } from '../../skills/offer';
 import { SkillBox } from '../../skills/SkillBox';
 import { skillMaxLv, skillText } from '../../skills/skillTable';
 import type { BattleMonster } from '../../units';
+import { type FakeAds, fakeAds, TEST_AD_TIMEOUT } from '../result/adTestKit';
 import { CHOICE_STATUS, LevelUp, OPENING } from '.';
 
 /** A chapter-1 stage past the trial stages: its pool is the 13 skills of pool "0". */
 const STAGE = 8;
-const osFlags = { ...OS.os };
-const timeout = nativeSettings.adTimeoutMs;
 let logs: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
@@ -33,10 +28,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  NativeMethod.Ins.reset();
-  Object.assign(OS.os, osFlags);
-  setNativeHost(null);
-  nativeSettings.adTimeoutMs = timeout;
   vi.restoreAllMocks();
 });
 
@@ -199,44 +190,37 @@ describe('the skill choice', () => {
 });
 
 describe('"Get All" and its ad', () => {
-  let host: FakeNativeHost;
-
-  /** The host shows the ad and answers with `payload` after `frames`, or never. */
-  function onAndroid(payload: string | null, frames = 30): void {
-    host = new FakeNativeHost();
-    setNativeHost(host);
-    Object.assign(OS.os, { native: true, android: true });
-    NativeMethod.Ins.init();
-    const emits = payload === null ? [] : [{ event: AD_STATUS_EVENT, payload, afterFrames: frames }];
-    host.returns('IsRewardedReady', true).script('ShowRewardedAds', { returns: true, emits });
-  }
+  let ads: FakeAds | null = null;
+  afterEach(() => {
+    ads?.restore();
+    ads = null;
+  });
 
   it.each([
-    { answer: 'yes', payload: '{"status":true}', all: true },
-    { answer: 'no', payload: '{"status":false}', all: false },
-    { answer: 'never', payload: null, all: false },
+    { answer: 'yes' as const, all: true },
+    { answer: 'no' as const, all: false },
+    { answer: 'never' as const, all: false },
   ])(
     'answered $answer: the battle waits paused, one ad at a time, then takes all three or keeps the offer',
     async (c) => {
       const p = await play();
       const g = p.game;
-      nativeSettings.adTimeoutMs = 2000;
       const { v, root } = await open(p);
       await ready(p, v);
-      onAndroid(c.payload);
+      ads = fakeAds(c.answer);
       const offer = v._skill.map((e) => ({ ...e }));
       await tap('btn00/rushBtn', root);
       await runFrames(1);
       expect(g.isPause).toBe(true);
       // While the ad is out every button of the dialog waits, and the battle stays paused under it.
       for (const path of ['btn00/rushBtn', 'skillBox_2', 'btn00/getBtn']) await tap(path, root);
-      expect([host.callsOf('ShowRewardedAds').length, v._select, g._skill, g.isPause]).toEqual([1, 0, [], true]);
-      await p.waitUntil('the ad answered', () => !NativeMethod.Ins.adPending, 5);
+      expect([ads.shows(), v._select, g._skill, g.isPause]).toEqual([1, 0, [], true]);
+      await p.waitUntil('the ad answered', () => !NativeMethod.Ins.adPending, TEST_AD_TIMEOUT + 2);
       await runFrames(2);
       expect(g.isPause).toBe(false);
       if (c.all) {
         expect([held(p), gui.has(UIID.LevelUp), g.gameStatus]).toEqual([offer, false, GAME_STATUS.PREPARE_WAVE]);
-        expect(host.callsOf('LogLevel').map((call) => call.args)).toContainEqual([
+        expect(ads.host.callsOf('LogLevel').map((call) => call.args)).toContainEqual([
           'Reward',
           'LevelUp_ALL_BUFF_HasAD',
           '',
@@ -257,7 +241,7 @@ describe('"Get All" and its ad', () => {
     const g = p.game;
     const { v, root } = await open(p);
     await ready(p, v);
-    onAndroid('{"status":true}', 60);
+    ads = fakeAds('yes', 60);
     const wave = g.curWave;
     await tap('btn00/rushBtn', root);
     end(p);
