@@ -1,4 +1,4 @@
-// Battle frame cost headless with a full board of contact traps under the heaviest wave of the last hard stage.
+// Battle frame cost headless with a full board of mixed trap kinds under the heaviest wave of the last hard stage.
 import { fileURLToPath } from 'node:url';
 import { ASSETS_DIR } from '../../src/platform/testing/harness';
 import type { BoardFigures } from './battle-board-scene';
@@ -17,7 +17,7 @@ export async function run(): Promise<void> {
   });
   if (!f) return;
   report(
-    `battle full board (${f.stage}, group ${f.group}: ${f.monsters} monsters, ${f.traps} contact traps; ` +
+    `battle full board (${f.stage}, group ${f.group}: ${f.monsters} monsters, ${f.traps} traps of every kind; ` +
       `${f.liveAtEnd} monsters and ${f.trapsAtEnd} traps left at the end)`,
     summarize(f.frameMs),
   );

@@ -1,6 +1,7 @@
 // Whole battles headless on the real map, monsters and tables, opened through the test hooks.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootForBattle, ScriptedPlayer, startBattle } from '../../../tests/support/battle';
+import type { DialogPolicy } from '../../../tests/support/dialogs';
 import { Skeleton } from '../../platform/anim/skeleton';
 import { director, FRAME_STEP } from '../../platform/core/director';
 import { gui } from '../../platform/gui/layer-manager';
@@ -52,8 +53,8 @@ function firstWaveTimes(): Arrival[] {
   return out;
 }
 
-async function play(stage: number, seed = 1): Promise<ScriptedPlayer> {
-  await bootForBattle({ seed });
+async function play(stage: number, seed = 1, dialogs: DialogPolicy = {}): Promise<ScriptedPlayer> {
+  await bootForBattle({ seed, dialogs });
   return new ScriptedPlayer(await startBattle(stage));
 }
 
@@ -65,7 +66,8 @@ describe('headless battles', () => {
   });
 
   it('loses the first-play stage with no traps as its robbers carry the three diamonds out, and writes the end', async () => {
-    const p = await play(0);
+    // The player closes the result as soon as its close button shows.
+    const p = await play(0, 1, { [UIID.EndView]: 'skip' });
     const g = p.game;
     const s = $10qzSave.default;
     const unlocked = [...s.rankUnlock];
@@ -78,7 +80,7 @@ describe('headless battles', () => {
     expect(s.rankUnlock).toEqual(unlocked);
     expect(s.missionContent[MISSION_ID.BATTLE]).toBe(1);
     expect([director.timeScale, $10Data.default.gameSpeedScale]).toEqual([1, 1]);
-    // Until the result dialog ships, its stand-in leaves the battle for home as its close would.
+    // Closing the result leaves the battle for home.
     await p.wait(4);
     expect([MyGame.instance, gui.has(UIID.GameView), gui.has(UIID.HomeView)]).toEqual([null, false, true]);
     expect(logs.lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);

@@ -1,4 +1,5 @@
+import { UIID } from '../../../src/game/frame/GameUIConfig';
 import type { DialogPress } from './types';
 
-/** The buttons of this dialog a scripted player presses; null until the dialog ships. */
-export const press: DialogPress | null = null;
+/** "Retake all candies" watches the ad; "Close" goes on without the return. */
+export const press: DialogPress | null = { id: UIID.DiamondBack, take: 'getBtn', skip: 'closeBtn' };

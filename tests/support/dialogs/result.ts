@@ -1,4 +1,5 @@
+import { UIID } from '../../../src/game/frame/GameUIConfig';
 import type { DialogPress } from './types';
 
-/** The buttons of this dialog a scripted player presses; null until the dialog ships. */
-export const press: DialogPress | null = null;
+/** "Claim x5" takes the five-fold claim; "close" goes home (shown a moment after the result opens). */
+export const press: DialogPress | null = { id: UIID.EndView, take: 'claimBtn', skip: 'closeBtn' };

@@ -10,6 +10,7 @@ export const MIMIC: TrapFamily = {
       fill: '#9c6b2e',
     },
   },
+  component: { [TRAP_ID.Mimic]: 'Mimic' },
   props: { [TRAP_ID.Mimic]: useBarProps },
   extraNodes: (id) => (id === TRAP_ID.Mimic ? useBar() : undefined),
 };

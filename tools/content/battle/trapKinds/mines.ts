@@ -9,6 +9,7 @@ export const MINES: TrapFamily = {
     [TRAP_ID.Mine]: { slots: [loop(0.6)], label: 'Mine', fill: '#5a5a5a' },
     [TRAP_ID.IceMine]: { slots: [loop(1), once(0.5)], label: 'IceMine', fill: '#6ec3e8' },
   },
+  component: { [TRAP_ID.Spring]: 'Spring', [TRAP_ID.Mine]: 'Mine', [TRAP_ID.IceMine]: 'IceMine' },
   props: { [TRAP_ID.Spring]: useBarProps },
   extraNodes: (id) => (id === TRAP_ID.Spring ? useBar() : undefined),
 };

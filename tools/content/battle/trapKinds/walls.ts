@@ -13,6 +13,7 @@ export const WALLS: TrapFamily = {
     [TRAP_ID.Wall]: { slots: WALL_SLOTS, label: 'Wall', fill: '#8b6b4a' },
     [TRAP_ID.ThornWall]: { slots: WALL_SLOTS, label: 'TWall', fill: '#6b7d3a' },
   },
+  component: { [TRAP_ID.Wall]: 'Wall', [TRAP_ID.ThornWall]: 'ThornWall' },
   extraNodes: (id) => {
     const tag = WALL_BODY_TAG[id];
     if (tag === undefined) return undefined;

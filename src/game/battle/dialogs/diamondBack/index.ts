@@ -1,2 +1,3 @@
 // Registers this dialog's components by the names its prefab uses.
-export {};
+export { DiamondBack } from './DiamondBack';
+export { RelatedDiamondBack } from './RelatedDiamondBack';

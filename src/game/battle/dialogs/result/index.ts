@@ -1,2 +1,3 @@
 // Registers this dialog's components by the names its prefab uses.
-export {};
+export { EndView } from './EndView';
+export { RelatedEndView } from './RelatedEndView';

@@ -22,9 +22,11 @@ import { RifleSpider } from './RifleSpider';
 import { TeleportGun } from './TeleportGun';
 
 const ROBBER = 10101; // a walker whose attacks never aim at guns
+const BAT = 10102; // a flyer
 /** An inner cell of row 1, whose floor (y 102.5) lies within its gun's reach. */
 const CELL = 8;
 const FLOOR_Y = 102.5;
+const LANE_Y = 197.5;
 /** Row 2's inner cell 14, where the kinds that face by cell look left. */
 const LEFT_ROW_CELL = 14;
 const BONE_Y = -40;
@@ -69,9 +71,9 @@ function place(kind: TRAP_ID, cell = CELL): AimedGun {
 const cellX = (cell: number): number => game.mapSelectAreas[cell]?.node.x ?? 0;
 
 /** A tough robber on the floor at `x` (made before the gun, so that it stands still when the gun first looks). */
-async function robber(x: number, still = true, floorY = FLOOR_Y): Promise<Monster> {
+async function robber(x: number, still = true, floorY = FLOOR_Y, dir = 1): Promise<Monster> {
   const before = new Set(game.monsters);
-  game.createMonsterByID(ROBBER, x, floorY + 40, 1);
+  game.createMonsterByID(ROBBER, x, floorY + 40, dir);
   let m: Monster | undefined;
   for (let i = 0; i < 120 && !m; i++) {
     await runFrames(1);
@@ -83,6 +85,21 @@ async function robber(x: number, still = true, floorY = FLOOR_Y): Promise<Monste
   await player.waitUntil('landed', () => r._curStatus === UNIT_STATUS.MOVE, 5);
   if (still) r.setStop();
   return r;
+}
+
+/** A tough bat flying left along row 1's lane from `x`, which never stops to attack. */
+async function bat(x: number): Promise<Monster> {
+  const before = new Set(game.monsters);
+  game.createMonsterByID(BAT, x, LANE_Y, -1);
+  let m: Monster | undefined;
+  for (let i = 0; i < 120 && !m; i++) {
+    await runFrames(1);
+    m = game.monsters.find((o): o is Monster => o instanceof Monster && !before.has(o));
+  }
+  if (!m) throw new Error('the bat did not arrive');
+  m._hpMax = m._hp = 1e7;
+  m._atkRatio = 0;
+  return m;
 }
 
 /** A robber standing at `dx` from the cell, then the gun on it. */
@@ -125,6 +142,27 @@ describe.each(GUNS)('$cls.name', ({ kind, cls, bone: boneName }: GunCase) => {
     // turned counter-clockwise from straight down: towards the robber on its right
     expect(bone(t)?.global.rotation).toBeGreaterThan(0.3);
     expect(warnings()).toEqual([]);
+  });
+
+  it('hurts a walker and a flyer passing below it and lets each go as it leaves', async () => {
+    // row 1 is walked leftwards
+    const walker = await robber(cellX(CELL) + 250, false, FLOOR_Y, -1);
+    const flyer = await bat(cellX(CELL) + 250);
+    const t = place(kind);
+    const locked = new Set<Monster>();
+    await player.waitUntil(
+      'both past the gun',
+      () => {
+        if (t._aimMonster) locked.add(t._aimMonster);
+        return [walker, flyer].every((m) => m.node.x < t.node.x - 260);
+      },
+      20,
+    );
+    await runFrames(1);
+    expect(locked.has(walker) || locked.has(flyer)).toBe(true);
+    // a shot at one may meet the other on its way
+    expect(lost(walker) + lost(flyer)).toBeGreaterThan(0);
+    expect(t._aimMonster).toBeNull();
   });
 
   it('leaves a monster beside its area alone', async () => {

@@ -309,6 +309,18 @@ describe('HoneycombRocket', () => {
     noErrors();
   });
 
+  it('a cool-down shorter than the swarm restarts it with a full count', async () => {
+    const hive = place(RIGHT_CELL, TRAP_ID.HoneycombRocket, HoneycombRocket);
+    // 0.5 s against a swarm of five 0.3 s repeats
+    hive._atkSpd = 2;
+    await robberAt(150, 1, -1);
+    await player.waitUntil('the first bee (0.3 s in)', () => shots.length === 1, 2);
+    await player.wait(0.1);
+    expect(hive._playTimes).toBe(FIRST_SWARM - 1);
+    await player.wait(0.15);
+    expect([hive._status, hive._playTimes, shots.length]).toEqual([1, FIRST_SWARM, 1]);
+  });
+
   it('sends no bees at a monster outside its area', async () => {
     const hive = place(RIGHT_CELL, TRAP_ID.HoneycombRocket, HoneycombRocket);
     await robberAt(150, 2, -1);
@@ -403,6 +415,16 @@ describe('pause and sale', () => {
     await player.resume();
     expect(shots.length).toBeLessThanOrEqual(1);
     await player.waitUntil('an arrow', () => shots.length === 1, 1);
+  });
+
+  it("a barrel paused mid-shot still fires at its shot's hit frame", async () => {
+    const barrel = place(20, TRAP_ID.OakBarrelCannon, OakBarrelCannon);
+    await robberArrives(-300, 0, 1);
+    await player.waitUntil('the shot', () => barrel._status === 1, 1);
+    expect(shots).toEqual([]);
+    await player.pause();
+    await player.wait(0.6);
+    expect([shots.length, barrel._status]).toEqual([1, 0]);
   });
 
   it('an arrow launched just before its bow is sold still loads, flies and hits', async () => {

@@ -1,2 +1,4 @@
 // Registers this family's trap components by the names their prefabs use.
-export {};
+import './IceMine';
+import './Mine';
+import './Spring';

@@ -1,2 +1,2 @@
 // Registers this family's trap components by the names their prefabs use.
-export {};
+import './Wall';
