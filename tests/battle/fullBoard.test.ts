@@ -41,6 +41,9 @@ describe('the last hard stage over a full mixed board', () => {
   );
 
   it('has had every kind on a board', () => {
-    expect(Array.from({ length: 26 }, (_, i) => i).filter((k) => !seen.has(k)), 'kinds never built').toEqual([]);
+    expect(
+      Array.from({ length: 26 }, (_, i) => i).filter((k) => !seen.has(k)),
+      'kinds never built',
+    ).toEqual([]);
   });
 });

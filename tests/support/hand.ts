@@ -1,10 +1,8 @@
 // A player's hands on the battle's card hand: drags and taps with real touches, aimed at hand slots, build
 // cells, the trash and built traps by where they stand on the screen.
 import type { MyGame } from '../../src/game/battle/MyGame';
-import { Trap } from '../../src/game/battle/trap/Trap';
 import type { Vec2 } from '../../src/platform/core/math';
 import type { Node } from '../../src/platform/core/node';
-import { getComponentClass, registerComponent } from '../../src/platform/core/registry';
 import { view } from '../../src/platform/core/view';
 import { centreOf, drag, touchAt } from '../../src/platform/testing/harness';
 
@@ -87,28 +85,5 @@ export class HandPlayer {
   /** Slot of the hand holding card `id`, or -1. */
   slotOf(id: number): number {
     return this.game.cardPool.slice(0, this.game.cards.length).indexOf(id);
-  }
-}
-
-/** A trap kind with its own class that does nothing beyond the base: lets tests build kinds whose class is not in yet. */
-export class KindStandIn extends Trap {}
-registerComponent('KindStandIn', KindStandIn);
-
-/** Makes the battle's prefabs of trap ids `ids` carry `KindStandIn` where they carry only the trap base. */
-export function standInKinds(g: MyGame, ids: readonly number[]): void {
-  for (const id of ids) {
-    const prefab = g.game?.trapPrefab[id];
-    if (!prefab) throw new Error(`no trap prefab ${id}`);
-    for (const c of prefab.data.root.components ?? []) if (c.type === 'Trap') c.type = 'KindStandIn';
-  }
-}
-
-/** Makes the battle's prefabs of trap ids `ids` carry only the trap base, as a kind whose class is not in yet. */
-export function baseOnlyKinds(g: MyGame, ids: readonly number[]): void {
-  for (const id of ids) {
-    const prefab = g.game?.trapPrefab[id];
-    if (!prefab) throw new Error(`no trap prefab ${id}`);
-    for (const c of prefab.data.root.components ?? [])
-      if (getComponentClass(c.type)?.prototype instanceof Trap) c.type = 'Trap';
   }
 }

@@ -7,6 +7,7 @@ import { RANK_MAX } from '../data/configs/stages';
 import { $10Data } from '../data/Dataset';
 import { UIID } from '../frame/GameUIConfig';
 import { MyGame } from './MyGame';
+import { Trap } from './trap/Trap';
 
 /** Opens the battle view of `stageID` over whatever is shown; false (logged) for an id outside 0..95. */
 export function openBattle(stageID: number): boolean {
@@ -30,6 +31,8 @@ export interface BattleSnapshot {
   stars: number;
   monsters: Array<{ x: number; y: number; status: number; hp: number; hpMax: number }>;
   traps: number;
+  /** Each trap's kind and the animation it plays. */
+  trapActs: Array<{ id: number; animation: string | null }>;
   diamonds: number;
   endType: number;
 }
@@ -47,6 +50,10 @@ export function battleSnapshot(): BattleSnapshot | null {
     stars: g._starRewardNum,
     monsters: g.monsters.map((m) => ({ x: m.node.x, y: m.node.y, status: m._curStatus, hp: m._hp, hpMax: m._hpMax })),
     traps: g.traps.length,
+    trapActs: g.traps.map((t) => ({
+      id: t._trapID,
+      animation: t instanceof Trap ? (t._armatureDisplay?.look.animation ?? null) : null,
+    })),
     diamonds: g.diamonds.length,
     endType: g.endType,
   };
@@ -57,10 +64,16 @@ export interface BattleTestHooks {
   snapshot(): BattleSnapshot | null;
   /** Presses the fight button's action (starts the wave). */
   fight(): void;
+  /** The cells a trap can be built on. */
+  buildable(): number[];
+  /** Builds trap `card` on cell `mid`, free, as a fixture; false when it could not. */
+  place(mid: number, card: number): boolean;
 }
 
 export const battleTestHooks: BattleTestHooks = {
   open: openBattle,
   snapshot: battleSnapshot,
   fight: () => MyGame.instance?.fightBegin(),
+  buildable: () => MyGame.instance?.mapSelectAreas.filter((c) => c._allowBuild).map((c) => c._mid) ?? [],
+  place: (mid, card) => !!MyGame.instance?.placeTrap(mid, card),
 };

@@ -1,7 +1,7 @@
 // Building, merging and selling on the real map of the first-play stage.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootForBattle, startBattle } from '../../../../tests/support/battle';
-import { baseOnlyKinds, HandPlayer, standInKinds } from '../../../../tests/support/hand';
+import { HandPlayer } from '../../../../tests/support/hand';
 import { rng } from '../../../platform/core/random';
 import { runFrames } from '../../../platform/testing/harness';
 import { MISSION_ID, SKILL_ID, TRAP_ID } from '../../data/Configs';
@@ -16,7 +16,6 @@ import type { BattleTrap } from '../units';
 import { variationCards } from './mergeVariation';
 
 const { Thorn, SawBlade, BottomBlade, Wall, FlameThrower, PowerFan, Guillotine, Snowman } = TRAP_ID;
-const KINDS = [Thorn, SawBlade, BottomBlade, Wall, FlameThrower, PowerFan, Guillotine, Snowman];
 /** Buildable inner cells of the first-play stage: row 1 (7..10) and row 2 (13..15). */
 const CELL = 8;
 const LEFT_ROW_CELL = 13;
@@ -26,7 +25,6 @@ let g: MyGame;
 async function open(save: (s: SaveStore) => void = () => {}): Promise<void> {
   await bootForBattle({ seed: 4, save });
   g = await startBattle(0);
-  standInKinds(g, KINDS);
 }
 
 function build(mid: number, id: number, extra = 0): BattleTrap | null {
@@ -95,9 +93,8 @@ describe('where each kind may stand', () => {
     expect(build(CELL, BottomBlade)?._trapID).toBe(BottomBlade);
   });
 
-  it('refuses a card with no trap row and a kind whose class is not in, building nothing', () => {
-    baseOnlyKinds(g, [TRAP_ID.MachineGun]);
-    expect([build(CELL, 99), build(CELL, -1), build(CELL, TRAP_ID.MachineGun)]).toEqual([null, null, null]);
+  it('refuses a card with no trap row, building nothing', () => {
+    expect([build(CELL, 99), build(CELL, -1), build(CELL, 1.5)]).toEqual([null, null, null]);
     expect(g.traps).toEqual([]);
   });
 });
@@ -174,7 +171,6 @@ describe('merging', () => {
     g._isSkill[skill] = true;
     g._skill.push({ sid: skill, slv: 0 });
     g.cardPool = [Thorn, TRAP_ID.MachineGun, BottomBlade, FlameThrower];
-    baseOnlyKinds(g, [FlameThrower]);
     vi.spyOn(rng, 'next').mockReturnValue(0);
     const before = g.manaNum;
     for (const id of drops) build(CELL, id);

@@ -79,7 +79,7 @@ export function buildTrap(g: MyGame, cell: MapSelectArea, card: number, extra = 
     log.warn('buildTrap: no cell');
     return null;
   }
-  if (!canBuildCard(card, g.game?.trapPrefab ?? [])) return null;
+  if (!canBuildCard(card)) return null;
   const n = Number.isInteger(extra) && extra > 0 ? extra : 0;
   const slot = slotOfFigure(trapFigure(baseTrapID(card)));
   const at = g.trapSpot(cell, slot);
@@ -115,7 +115,7 @@ function merge(g: MyGame, cell: MapSelectArea, card: number, slot: 0 | 1, at: Ve
     d = SKILL03_UPGRADES;
   }
   if (g._isSkill[SKILL_ID.SKILL14] && random(100) <= 40) {
-    const other = variationCards(g.cardPool, card, cell, (c) => canBuildCard(c, g.game?.trapPrefab ?? []));
+    const other = variationCards(g.cardPool, card, cell, (c) => canBuildCard(c));
     const drawn = other.length ? other[random(other.length - 1)] : undefined;
     if (drawn !== undefined) {
       d += trap._level;

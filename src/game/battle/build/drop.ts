@@ -49,7 +49,7 @@ export function doBuildTrap(g: MyGame, screen: Vec2): void {
   }
   const cell = cellAt(g, screen);
   if (!cell) return;
-  if (!canBuildCard(card, g.game?.trapPrefab ?? [])) return;
+  if (!canBuildCard(card)) return;
   if (isVideoCard(card)) {
     playVideoCard(g, slot, card, cell._mid);
     return;

@@ -1,15 +1,7 @@
 // The hand in a real battle view of the first-play stage, played with real touches.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootForBattle, startBattle } from '../../../../tests/support/battle';
-import {
-  baseOnlyKinds,
-  cellPoint,
-  HandPlayer,
-  slotPoint,
-  standInKinds,
-  toScreen,
-  trashPoint,
-} from '../../../../tests/support/hand';
+import { cellPoint, HandPlayer, slotPoint, toScreen, trashPoint } from '../../../../tests/support/hand';
 import { ArmatureDisplay } from '../../../platform/anim/armature';
 import type { Vec2 } from '../../../platform/core/math';
 import type { Node } from '../../../platform/core/node';
@@ -50,7 +42,6 @@ async function open(save: (s: SaveStore) => void = () => {}): Promise<void> {
     },
   });
   g = await startBattle(0);
-  standInKinds(g, [TRAP_ID.Thorn, TRAP_ID.BottomBlade, TRAP_ID.SpineVine, TRAP_ID.Wall, TRAP_ID.Snowman]);
   hand = new HandPlayer(g);
   toasts = [];
   vi.spyOn(gui, 'toast').mockImplementation((t: string) => {
@@ -253,7 +244,6 @@ describe('letting a dragged card go', () => {
     ['builds nothing on a cell that takes no trap', 0, SIDE_CELL, 100, -2, 100, [], 0, null],
     ['builds nothing outside every cell', 0, 'nowhere', 100, -2, 100, [], 0, null],
     ['asks for mana when short', 0, FREE_CELL, 24.9, -2, 24.9, [], 0, NO_MANA_TO_BUILD],
-    ['refuses a kind that cannot be built yet, for free', 1, FREE_CELL, 100, -2, 100, [], 0, null],
     ['discards on the trash for 20', 0, 'trash', 100, -2, 80, [], 4, null],
     ['discards for 9 with research value 11', 0, 'trash', 100, 10, 91, [], 4, null],
     ['keeps the card when the discard is short of mana', 0, 'trash', 19, -2, 19, [], 0, NO_MANA_TO_REMOVE],
@@ -262,7 +252,6 @@ describe('letting a dragged card go', () => {
     await open((s) => {
       s.skillLv[5] = research;
     });
-    baseOnlyKinds(g, [TRAP_ID.MachineGun]);
     g.manaNum = mana;
     await hand.dragCard(slot, point(target));
     expect(g.manaNum).toBeCloseTo(after, 9);

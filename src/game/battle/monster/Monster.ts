@@ -374,6 +374,11 @@ export class Monster extends Component {
 
   changeStatus(status: UNIT_STATUS): void {
     if (this._curStatus === S.DEAD) return;
+    // Leaving a throw early (teleported, killed) makes the monster solid again at once.
+    if (this._curStatus === S.POP_UP && status !== S.POP_UP) {
+      if (this._monsterBox) this._monsterBox.enabled = true;
+      if (this.physics) this.physics.enabled = true;
+    }
     this._lastStatus = this._curStatus;
     this._curStatus = status;
     const action = STATUS_ACTION[status];

@@ -8,6 +8,7 @@ import { type LogEntry, log } from '../../../../platform/core/log';
 import { runFrames } from '../../../../platform/testing/harness';
 import { BULLET_ID, EFFECT_TYPE, TRAP_ID, UNIT_STATUS } from '../../../data/configs/ids';
 import { Dataset } from '../../../data/Dataset';
+import { ResSteer } from '../../../data/ResSteer';
 import { rowOf } from '../../../data/tables/lookup';
 import { buildTeachTrap } from '../../build/buildTrap';
 import { Bullet } from '../../bullets/Bullet';
@@ -182,6 +183,9 @@ describe.each(GUNS)('$cls.name', ({ kind, cls, bone: boneName }: GunCase) => {
     await player.waitUntil('the lock', () => t._aimMonster !== null, 3);
     const first = t._aimMonster as Monster;
     const other = first === a ? b : a;
+    // it stays on its pick while that stays valid
+    await player.wait(1);
+    expect(t._aimMonster).toBe(first);
     lose(first);
     await runFrames(1);
     expect(t._aimMonster).not.toBe(first);
@@ -429,6 +433,31 @@ describe('merging', () => {
     await player.waitUntil('a shot', () => bulletsOf(BULLET_ID.TelGunBullet).length > 0, 3);
     expect(bulletsOf(BULLET_ID.TelGunBullet)[0]?._atkAttribute._atkAttriValue).toBe(15);
     expect(warnings()).toContain('TeleportGun: level 5 is beyond its tables; it acts at level 3');
+  });
+});
+
+describe('sounds', () => {
+  it.each([
+    // kind, sound, times, seconds of its first attack (before its second)
+    [TRAP_ID.RifleSpider, 'sfx_c024_attack', 1, 1],
+    [TRAP_ID.TeleportGun, 'sfx_c029_attack', 1, 0.45],
+    // one for every bullet of a level-3 burst
+    [TRAP_ID.MachineGun, 'sfx_trap_set_c019', 3, 1],
+    // once, as the beam starts
+    [TRAP_ID.LaserGun, 'sfx_c016_attack', 1, 2.5],
+  ])('kind %i plays %s %i time(s) for its first attack', async (kind, sound, times, seconds) => {
+    const [t] = await gunOver(kind, 70);
+    t.upgrade();
+    t.upgrade();
+    const played: string[] = [];
+    const audio = ResSteer.Ins.audio;
+    ResSteer.Ins.audio = { playEffect: (p) => played.push(p) };
+    try {
+      await player.wait(seconds);
+    } finally {
+      ResSteer.Ins.audio = audio;
+    }
+    expect(played.filter((p) => p === `audios/${sound}`).length).toBe(times);
   });
 });
 

@@ -3,10 +3,12 @@
 // launcher's guards: pause, stops, cleared or swallowed monsters, a trap sold mid-shot, bad input.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bootForBattle, ScriptedPlayer, startBattle } from '../../../../../tests/support/battle';
+import { AnimationLibrary } from '../../../../platform/anim/library';
 import { director, FRAME_STEP } from '../../../../platform/core/director';
 import { type LogEntry, log } from '../../../../platform/core/log';
 import { runFrames } from '../../../../platform/testing/harness';
 import { BULLET_ID, TRAP_ID, UNIT_STATUS } from '../../../data/configs/ids';
+import { TRAP_DB_NAME } from '../../../data/configs/traps';
 import { Bullet } from '../../bullets/Bullet';
 import type { MyGame } from '../../MyGame';
 import { Monster } from '../../monster/Monster';
@@ -23,8 +25,8 @@ const FLOOR = [371.5, 102.5, -166.5, -435.5];
 /** Row 1 (cells 6..11, numbered right to left) faces right; row 2 (12..17, left to right) faces left. */
 const RIGHT_CELL = 8; // x 71 on row 1
 const LEFT_CELL = 14; // x -71 on row 2
-/** Seconds of the placeholder reload (slot 3) and shot (slot 1) of the bow. */
-const RELOAD = 0.8;
+/** Seconds of the bow's reload (slot 3) as the shipped armature has it; read once the game has booted. */
+let reloadTime = Number.NaN;
 
 interface Shot {
   id: BULLET_ID;
@@ -45,6 +47,8 @@ beforeAll(async () => {
   await bootForBattle({ seed: 5 });
   game = await startBattle(1, 6000);
   player = new ScriptedPlayer(game);
+  reloadTime =
+    AnimationLibrary.get(TRAP_DB_NAME[TRAP_ID.HuntersBow])?.animations.get('a_01_04')?.duration ?? Number.NaN;
   // Every launch request, as the controller receives it, then made as usual.
   const make = game.addTrapBullet.bind(game);
   game.addTrapBullet = (x, y, id, dir, target, info) => {
@@ -170,7 +174,7 @@ describe('HuntersBow', () => {
     const bow = place(RIGHT_CELL, TRAP_ID.HuntersBow, HuntersBow);
     await runFrames(1);
     expect(bow._status).toBe(RELOADING);
-    await player.wait(RELOAD - 2 * FRAME_STEP);
+    await player.wait(reloadTime - 2 * FRAME_STEP);
     expect(shots).toEqual([]);
     await player.waitUntil('the first arrow', () => shots.length === 1, 1);
     await player.waitUntil('knocked back', () => m._curStatus === UNIT_STATUS.KNOCKBACK, 1);
@@ -182,8 +186,8 @@ describe('HuntersBow', () => {
     const cool = 1 / bow._atkSpd;
     await player.waitUntil('the second arrow', () => shots.length === 2, cool + 2);
     const seconds = (shots[1].frame - shots[0].frame) * FRAME_STEP;
-    expect(seconds).toBeGreaterThanOrEqual(cool + RELOAD);
-    expect(seconds).toBeLessThan(cool + RELOAD + 4 * FRAME_STEP);
+    expect(seconds).toBeGreaterThanOrEqual(cool + reloadTime);
+    expect(seconds).toBeLessThan(cool + reloadTime + 4 * FRAME_STEP);
     await player.waitUntil('the second hit', () => lost(m) > bow._rngAtk + 1e-6, 1);
     expect(lost(m)).toBeCloseTo(2 * bow._rngAtk, 6);
     noErrors();
@@ -191,9 +195,9 @@ describe('HuntersBow', () => {
 
   it('reloads at the end of a shot that outlasts its cool-down instead of staying empty', async () => {
     const bow = place(RIGHT_CELL, TRAP_ID.HuntersBow, HuntersBow);
-    await robberAt(250, 1, -1);
+    await robberAt(250, 1, 1);
     bow._atkSpd = 100;
-    await player.waitUntil('two arrows', () => shots.length === 2, 3 * RELOAD);
+    await player.waitUntil('two arrows', () => shots.length === 2, 3 * reloadTime);
     noErrors();
   });
 
@@ -223,7 +227,7 @@ describe('facing by cell and bullets by level', () => {
       const t = place<Trap>(cell, kind, cls);
       expect([t._dir, t.node.scaleX]).toEqual([dir, dir]);
       const behind = await robberAt(t.node.x - dir * 150, row, dir);
-      await player.wait(RELOAD + 1);
+      await player.wait(reloadTime + 1);
       expect(shots).toEqual([]);
       behind._isClear = true;
       await robberAt(t.node.x + dir * 180, row, -dir);
@@ -410,7 +414,7 @@ describe('pause and sale', () => {
     const bow = place(RIGHT_CELL, TRAP_ID.HuntersBow, HuntersBow);
     await runFrames(1);
     await player.pause();
-    await player.wait(RELOAD + 0.5);
+    await player.wait(reloadTime + 0.5);
     expect([bow._status, shots.length]).toEqual([LOADED, 0]);
     await player.resume();
     expect(shots.length).toBeLessThanOrEqual(1);

@@ -24,6 +24,8 @@ export const HOLD = { dy: 30, seconds: 0.2 } as const;
 
 export class Mimic extends UseBarTrap {
   protected readonly actions = MIMIC_ACTION;
+  /** The height a held flyer was caught at: it comes back out in its own lane. */
+  private heldLaneY = 0;
 
   run(dt: number): void {
     super.run(dt);
@@ -47,6 +49,7 @@ export class Mimic extends UseBarTrap {
 
   private swallow(m: Monster): void {
     this._aimMonster = m;
+    this.heldLaneY = m.node.y;
     m.changeStatus(UNIT_STATUS.EAT);
     // Held still, so the slide into the chest is the only thing moving it.
     m.stop();
@@ -84,6 +87,8 @@ export class Mimic extends UseBarTrap {
     this._aimMonster = null;
     if (!m?.isValid || m._isClear) return;
     tweens.stopByTarget(m.node);
+    // A flyer let out below its lane would never meet the points where flyers change lanes again.
+    if (m.isFlyer) m.node.y = this.heldLaneY;
     m.node.active = true;
     m.node.opacity = 255;
     // One that died inside (poison) comes back only to finish dying.

@@ -10,7 +10,7 @@ import { captureLog } from '../../../data/test-support';
 import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
 import { Diamond } from '../../pickups/Diamond';
-import { listenToSounds, place, ROBBER, spawn } from '../mines/mapKit';
+import { BAT, listenToSounds, place, ROBBER, ROW1, spawn } from '../mines/mapKit';
 import { CATCH, DIGESTION, HOLD, Mimic, MIMIC_STATUS as S } from './Mimic';
 
 /** Row 1 faces right; row 2 (cells 12..17) faces left. */
@@ -116,6 +116,17 @@ describe('swallowing, digesting and spitting out', () => {
     t._stopTime = 0;
     await player.wait(watch);
     expect([t._aimMonster, t._status]).toEqual([null, S.WAITING]);
+  });
+
+  it('lets a flyer out in its own lane, from which it flies on along its way', async () => {
+    const t = place(game, RIGHT_CELL, TRAP_ID.Mimic, Mimic);
+    const bat = await spawn(game, BAT, t.node.x + 150, ROW1.lane, -1);
+    bat._hpMax = bat._hp = 1e6;
+    await player.waitUntil('the catch', () => t._aimMonster === bat, 4);
+    await player.waitUntil('the spit', () => bat._curStatus !== UNIT_STATUS.EAT, DIGESTION[0] + 1);
+    expect(bat.node.y).toBe(ROW1.lane);
+    // down the sky point at the row's left end, as a flyer coming from the exit goes
+    await player.waitUntil('the next lane', () => bat.node.y < ROW1.floor, 10);
   });
 
   it('makes a carrier drop its diamond', async () => {

@@ -19,7 +19,7 @@ const LAUNCHING = 1;
 
 /** Monsters past this many in one throw are hurt whatever they were doing; walkers always are. */
 export const FREE_THROWS = [2, 3, 5];
-/** Monsters of this weight or less lose their sensor box while rising and fly faster. */
+/** Monsters of this weight or less fly faster, up through the floor above, and meet nothing on the way up. */
 export const LIGHT_WEIGHT = 3;
 export const THROW_SPEED = { light: 1500, heavy: 1000 } as const;
 
@@ -70,8 +70,11 @@ export class Spring extends UseBarTrap {
 
   private throwUp(m: Monster): void {
     const light = m._weight <= LIGHT_WEIGHT;
-    // The monster switches its box on again once it starts to fall.
-    if (light && m._monsterBox) m._monsterBox.enabled = false;
+    // The monster switches both boxes on again at the top of the throw, clear of the floor above.
+    if (light) {
+      if (m._monsterBox) m._monsterBox.enabled = false;
+      if (m.physics) m.physics.enabled = false;
+    }
     m.setPopUp(light ? THROW_SPEED.light : THROW_SPEED.heavy);
   }
 

@@ -15,6 +15,8 @@ import { BAT, HEAVY, listenToSounds, place, ROBBER, ROW1, spawn } from './mapKit
 import { FREE_THROWS, Spring, THROW_SPEED } from './Spring';
 
 const CELL = 8;
+/** The floor of the row above CELL's, which a light walker is thrown up to. */
+const UPPER_FLOOR = ROW1.floor + 269;
 
 let game: MyGame;
 let player: ScriptedPlayer;
@@ -134,20 +136,34 @@ describe('mines', () => {
 
 describe('the spring', () => {
   it.each([
-    { id: ROBBER, what: 'a light walker loses its box while rising', speed: THROW_SPEED.light, boxOn: false },
-    { id: HEAVY, what: 'a heavy walker keeps its box', speed: THROW_SPEED.heavy, boxOn: true },
-  ])('throws a walker up to the floor above: $what', async ({ id, speed, boxOn }) => {
+    // walker, how fast it is thrown, whether it keeps its boxes on the way up, the floor it walks on after
+    {
+      id: ROBBER,
+      what: 'a light one, through the floor above',
+      speed: THROW_SPEED.light,
+      boxOn: false,
+      lands: UPPER_FLOOR,
+    },
+    {
+      id: HEAVY,
+      what: 'a heavy one, a hop on its own floor',
+      speed: THROW_SPEED.heavy,
+      boxOn: true,
+      lands: ROW1.floor,
+    },
+  ])('throws a walker up: $what', async ({ id, speed, boxOn, lands }) => {
     const t = place(game, CELL, TRAP_ID.Spring, Spring);
     const m = await walker(t.node.x - 150, 1, id);
     await player.waitUntil('the throw', () => m._curStatus === UNIT_STATUS.POP_UP, 6);
     expect(m.velocityPx().y).toBeGreaterThan(speed - 120);
     expect(m.velocityPx().y).toBeLessThanOrEqual(speed);
-    expect(box(m).enabled).toBe(boxOn);
+    expect([box(m).enabled, m.physics?.enabled]).toEqual([boxOn, boxOn]);
     expect(hurt(m)).toBeCloseTo(t._rngAtk, 6);
     expect(t._ap).toBe(t._maxAp - 1);
     expect(sounds).toContain('sfx_c002_attack');
     await player.waitUntil('walking again', () => m._curStatus === UNIT_STATUS.MOVE, 4);
-    expect(box(m).enabled).toBe(true);
+    expect([box(m).enabled, m.physics?.enabled]).toEqual([true, true]);
+    expect(m.node.y).toBeCloseTo(lands, 0);
   });
 
   it.each([

@@ -54,15 +54,13 @@ export abstract class AreaTrap extends ContactTrap {
     return !this._isDead && this._attackCoolTime === 0 && this._stopTime === 0;
   }
 
-  /** Entry `_level` of a per-level table; a level beyond it is logged once and takes the last entry. */
+  /** Entry `_level` of a per-level table; a level outside it is logged once and takes the nearest entry. */
   protected byLevel<T>(table: readonly T[]): T {
     const last = table.length - 1;
-    const i = Number.isInteger(this._level) && this._level >= 0 ? this._level : 0;
-    if (i > last || i !== this._level) {
-      if (!this._levelWarned)
-        log.warn(`${TRAP_ID[this._trapID]}: merge level ${this._level} is beyond its table; level ${last + 1} used`);
+    const i = Number.isInteger(this._level) ? Math.min(last, Math.max(0, this._level)) : 0;
+    if (i !== this._level && !this._levelWarned) {
       this._levelWarned = true;
-      return table[Math.min(i, last)];
+      log.warn(`${TRAP_ID[this._trapID]}: merge level ${this._level} is beyond its table; level ${i + 1} used`);
     }
     return table[i];
   }
@@ -74,8 +72,7 @@ export abstract class AreaTrap extends ContactTrap {
       log.warn(`${TRAP_ID[this._trapID]}: no animation slot ${slot}`);
       return null;
     }
-    const state = this._armatureDisplay?.playAnimation(name, times) ?? null;
-    return state;
+    return this._armatureDisplay?.playAnimation(name, times) ?? null;
   }
 
   /** Effects a trap keeps must go with it (a cleared trap is never stepped again). */

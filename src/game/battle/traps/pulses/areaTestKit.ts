@@ -1,34 +1,27 @@
-// Test helpers for the area traps on the real battle map: monsters brought in and held where a test wants
-// them, traps placed on a cell, and what the battle's effects and sounds were.
+// Test helpers for the area traps on the real battle map, beside the mines' ones: monsters held where a test
+// wants them, where a trap will stand, and the battle's effects.
 import { runFrames } from '../../../../platform/testing/harness';
-import { type EFFECT_TYPE, TRAP_ID } from '../../../data/configs/ids';
-import { ResSteer } from '../../../data/ResSteer';
+import type { EFFECT_TYPE, TRAP_ID } from '../../../data/configs/ids';
+import { TRAP_UPGRADE_VALUE } from '../../../data/configs/traps';
+import { Dataset } from '../../../data/Dataset';
+import { rowOf } from '../../../data/tables/lookup';
 import { MyEffect } from '../../effects/MyEffect';
 import type { MyGame } from '../../MyGame';
-import { Monster } from '../../monster/Monster';
+import type { Monster } from '../../monster/Monster';
 import type { Trap } from '../../trap/Trap';
+import { BAT, ROW1, spawn as spawnMonster } from '../mines/mapKit';
 
-export const ROBBER = 10101; // walker
-export const BAT = 10102; // flyer
+export { BAT, listenToSounds, place, ROBBER } from '../mines/mapKit';
+
 /** Row 1 of the map: its floor top and the flyers' lane above it. */
-export const FLOOR_Y = 102.5;
-export const LANE_Y = 197.5;
+export const FLOOR_Y: number = ROW1.floor;
+export const LANE_Y: number = ROW1.lane;
 
 /** A monster of `id` created at (x, y) facing `dir`, once it has joined the battle, too hardy to die here. */
 export async function spawn(game: MyGame, id: number, x: number, y: number, dir = 1): Promise<Monster> {
-  const before = new Set(game.monsters);
-  game.createMonsterByID(id, x, y, dir);
-  for (let i = 0; i < 120; i++) {
-    await runFrames(1);
-    const m = game.monsters.find((n) => !before.has(n));
-    if (m instanceof Monster) {
-      // past its first frame, where a walker starts falling and a flyer flying
-      await runFrames(1);
-      m._hpMax = m._hp = 1e6;
-      return m;
-    }
-  }
-  throw new Error(`monster ${id} did not arrive`);
+  const m = await spawnMonster(game, id, x, y, dir);
+  m._hpMax = m._hp = 1e6;
+  return m;
 }
 
 /** A monster standing still at x: a walker on the floor at `floorY`, a flyer in the lane above it. */
@@ -48,12 +41,6 @@ export function spotOf(game: MyGame, cell: number, ceiling = false): { x: number
   return game.trapSpot(c, ceiling ? 0 : 1);
 }
 
-export function place<T extends Trap>(game: MyGame, kind: TRAP_ID, cell: number, cls: new () => T): T {
-  const t = game.placeTrap(cell, kind);
-  if (!(t instanceof cls)) throw new Error(`no ${TRAP_ID[kind]} on cell ${cell}`);
-  return t;
-}
-
 export const taken = (m: Monster): number => m._hpMax - m._hp;
 
 export const playing = (t: Trap): string | null => t._armatureDisplay?.look.animation ?? null;
@@ -63,9 +50,28 @@ export function effectsOf(game: MyGame, type: EFFECT_TYPE): MyEffect[] {
   return game.effects.filter((e): e is MyEffect => e instanceof MyEffect && e._type === type && !e._isClear);
 }
 
-/** Records the sounds played from now on (their names). */
-export function recordSounds(): string[] {
-  const played: string[] = [];
-  ResSteer.Ins.audio = { playEffect: (p: string) => played.push(p.slice(p.lastIndexOf('/') + 1)) };
-  return played;
+/** Merges a freshly built trap up to `level`. */
+export function merged<T extends Trap>(t: T, level: number): T {
+  for (let i = 0; i < level; i++) t.upgrade();
+  return t;
+}
+
+/** What the trap table and the player's card level give a trap of `kind` at merge `level`. */
+export function tableStats(kind: TRAP_ID, level: number): { damage: number; atkSpd: number } {
+  const d = Dataset.Ins;
+  const row = rowOf(d.trapJson, d.getCardName(kind) ?? '');
+  if (!row) throw new Error(`no trap row for ${kind}`);
+  const m = level > 0 ? row.merges?.[level - 1] : undefined;
+  const card = TRAP_UPGRADE_VALUE ** (d.getCardLevel(kind) + 1);
+  const damage = ((row.stats.Atk ?? 0) || (row.stats.RngAtk ?? 0)) * card;
+  return { damage: damage * (1 + (m?.atk ?? 0) / 100), atkSpd: (row.stats.AtkSpd ?? 0) * (1 + (m?.atkSpd ?? 0) / 100) };
+}
+
+/** Frames run until `done` holds (at most `maxSeconds`). */
+export async function framesUntil(what: string, done: () => boolean, maxSeconds: number): Promise<number> {
+  for (let n = 0; n < maxSeconds * 60; n++) {
+    if (done()) return n;
+    await runFrames(1);
+  }
+  throw new Error(`${what}: not within ${maxSeconds} s`);
 }

@@ -7,7 +7,21 @@ import { EFFECT_TYPE, TRAP_ID, UNIT_STATUS } from '../../../data/configs/ids';
 import { captureLog } from '../../../data/test-support';
 import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
-import { BAT, effectsOf, place, playing, ROBBER, recordSounds, spotOf, standing, taken } from './areaTestKit';
+import {
+  BAT,
+  effectsOf,
+  framesUntil,
+  listenToSounds,
+  merged,
+  place,
+  playing,
+  ROBBER,
+  spotOf,
+  standing,
+  tableStats,
+  taken,
+} from './areaTestKit';
+import type { PulseTrap } from './PulseTrap';
 import { PunchMachine } from './PunchMachine';
 import { Snowman } from './Snowman';
 import { TASER_TARGETS, TaserTower } from './TaserTower';
@@ -28,12 +42,6 @@ beforeEach(async () => {
   player = new ScriptedPlayer(game);
 });
 
-/** Merges a freshly built trap up to `level`. */
-function merged<T extends { upgrade(): void }>(t: T, level: number): T {
-  for (let i = 0; i < level; i++) t.upgrade();
-  return t;
-}
-
 /** Walkers standing on cell's floor at these offsets from its trap spot, in the battle's order. */
 async function walkersAt(cell: number, offsets: number[], dir = 1): Promise<Monster[]> {
   const at = spotOf(game, cell);
@@ -42,10 +50,39 @@ async function walkersAt(cell: number, offsets: number[], dir = 1): Promise<Mons
   return out;
 }
 
+describe.each<[TRAP_ID, new () => PulseTrap, number]>([
+  // kind, class, where a monster that keeps setting it off stands (walking away from a punch)
+  [TRAP_ID.TaserTower, TaserTower, 0],
+  [TRAP_ID.PunchMachine, PunchMachine, 60],
+  [TRAP_ID.Snowman, Snowman, 0],
+  [TRAP_ID.VenomEruptor, VenomEruptor, 0],
+])('%i, a monster staying in its area', (kind, cls, dx) => {
+  it.each([0, 2])("at level %i: a strike of the level's damage once every 1 / attack speed", async (level) => {
+    const [m] = await walkersAt(CELL, [dx], 1);
+    const t = merged(place(game, CELL, kind, cls), level);
+    const { damage, atkSpd } = tableStats(kind, level);
+    expect(t._atkSpd).toBeCloseTo(atkSpd, 9);
+    const struck = () => t._attackCoolTime > 0;
+    await framesUntil('the first strike', struck, 3);
+    await player.wait(TO_HIT);
+    // venom hurts over time: what a strike hands over is the poison per second
+    expect(kind === TRAP_ID.VenomEruptor ? m._poisonValue : taken(m)).toBeCloseTo(damage, 6);
+    // the next cool-down starts in the frame the last one runs out
+    let last = t._attackCoolTime;
+    const restarted = () => {
+      const up = t._attackCoolTime > last;
+      last = t._attackCoolTime;
+      return up;
+    };
+    const gap = Math.round(TO_HIT * 60) + (await framesUntil('the next strike', restarted, 5));
+    expect(Math.abs(gap - 60 / atkSpd)).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('TaserTower', () => {
   it.each([0, 1, 2])('at level %i strikes and stuns only the first 1, 2 or 3 of three walkers', async (level) => {
     const ms = await walkersAt(CELL, [-100, 0, 100]);
-    const t = merged(place(game, TRAP_ID.TaserTower, CELL, TaserTower), level);
+    const t = merged(place(game, CELL, TRAP_ID.TaserTower, TaserTower), level);
     await player.waitUntil('the strike', () => ms.some((m) => taken(m) > 0), 2);
     const n = TASER_TARGETS[level];
     expect(ms.map((m) => taken(m) > 0)).toEqual([0, 1, 2].map((i) => i < n));
@@ -58,7 +95,7 @@ describe('TaserTower', () => {
   });
 
   it('its stun time and damage grow with the merges', async () => {
-    const t = place(game, TRAP_ID.TaserTower, CELL, TaserTower);
+    const t = place(game, CELL, TRAP_ID.TaserTower, TaserTower);
     const [atk, stun] = [t._atk, t._stun];
     merged(t, 2);
     // the second merge's record: +20 % damage, +50 % stun
@@ -86,7 +123,7 @@ describe('TaserTower', () => {
     ['the monster died', (m) => m.setDead(), false],
   ])('between trigger and hit frame %s', async (_what, meanwhile, struck) => {
     const [m] = await walkersAt(CELL, [0]);
-    const t = place(game, TRAP_ID.TaserTower, CELL, TaserTower);
+    const t = place(game, CELL, TRAP_ID.TaserTower, TaserTower);
     await player.waitUntil('the trigger', () => t._attackCoolTime > 0, 2);
     const [hp, status] = [m._hp, m._curStatus];
     await meanwhile(m);
@@ -108,7 +145,7 @@ describe('PunchMachine', () => {
     const at = spotOf(game, CELL);
     const m = await standing(game, id, at.x + 60, dir);
     const x = m.node.x;
-    const t = place(game, TRAP_ID.PunchMachine, CELL, PunchMachine);
+    const t = place(game, CELL, TRAP_ID.PunchMachine, PunchMachine);
     await player.waitUntil('the punch', () => taken(m) > 0, 2);
     expect(taken(m)).toBeCloseTo(t._rngAtk, 6);
     expect(m._curStatus === UNIT_STATUS.KNOCKBACK).toBe(knocked);
@@ -125,7 +162,7 @@ describe('PunchMachine', () => {
     [CELL_LEFT, -1],
   ])('on cell %i it faces %i and punches only that way', async (cell, dir) => {
     const [ahead, behind] = await walkersAt(cell, [dir * 60, -dir * 60], -dir);
-    const t = place(game, TRAP_ID.PunchMachine, cell, PunchMachine);
+    const t = place(game, cell, TRAP_ID.PunchMachine, PunchMachine);
     expect(t.node.scaleX).toBe(dir);
     await player.waitUntil('the punch', () => taken(ahead) > 0, 2);
     expect(taken(behind)).toBe(0);
@@ -134,7 +171,7 @@ describe('PunchMachine', () => {
 
   it('punches once a cool-down and idles again after the punch', async () => {
     const [m] = await walkersAt(CELL, [60], 1);
-    const t = place(game, TRAP_ID.PunchMachine, CELL, PunchMachine);
+    const t = place(game, CELL, TRAP_ID.PunchMachine, PunchMachine);
     await player.waitUntil('the punch', () => taken(m) > 0, 2);
     expect(playing(t)).toBe('a_01_02');
     await player.wait(0.6);
@@ -148,9 +185,9 @@ describe('PunchMachine', () => {
 
 describe('Snowman', () => {
   it('freezes and hurts the walkers in its block at the hit frame, with frost and its sound', async () => {
-    const sounds = recordSounds();
+    const sounds = listenToSounds();
     const ms = await walkersAt(CELL, [-40, 40]);
-    const t = place(game, TRAP_ID.Snowman, CELL, Snowman);
+    const t = place(game, CELL, TRAP_ID.Snowman, Snowman);
     await player.waitUntil('the blast', () => taken(ms[0]) > 0, 2);
     for (const m of ms) {
       expect(taken(m)).toBeCloseTo(t._rngAtk, 6);
@@ -165,7 +202,7 @@ describe('Snowman', () => {
 
   it("stops the last frost when the next blast's frost arrives, so frost never piles up", async () => {
     await walkersAt(CELL, [0]);
-    const t = place(game, TRAP_ID.Snowman, CELL, Snowman);
+    const t = place(game, CELL, TRAP_ID.Snowman, Snowman);
     await player.waitUntil('the first frost', () => t._aimEff.effect !== null, 2);
     const first = t._aimEff.effect;
     await player.waitUntil('the second frost', () => t._aimEff.effect !== first, 1 / t._atkSpd + 1);
@@ -175,9 +212,9 @@ describe('Snowman', () => {
   });
 
   it('plays no sound and makes no frost when its block empties before the hit frame', async () => {
-    const sounds = recordSounds();
+    const sounds = listenToSounds();
     const [m] = await walkersAt(CELL, [0]);
-    const t = place(game, TRAP_ID.Snowman, CELL, Snowman);
+    const t = place(game, CELL, TRAP_ID.Snowman, Snowman);
     await player.waitUntil('the trigger', () => t._attackCoolTime > 0, 2);
     m.node.x = -330;
     await player.wait(TO_HIT + 0.1);
@@ -189,7 +226,7 @@ describe('Snowman', () => {
 
   it('a snowman sold with frost showing stops it', async () => {
     await walkersAt(CELL, [0]);
-    const t = place(game, TRAP_ID.Snowman, CELL, Snowman);
+    const t = place(game, CELL, TRAP_ID.Snowman, Snowman);
     await player.waitUntil('the frost', () => t._aimEff.effect !== null, 2);
     t.setDead();
     await player.wait(1.1);
@@ -202,7 +239,7 @@ describe('VenomEruptor', () => {
     'at level %i poisons the walkers in its block for 3, 4 or 5 s at its damage per second',
     async (level) => {
       const ms = await walkersAt(CELL, [-40, 40]);
-      const t = merged(place(game, TRAP_ID.VenomEruptor, CELL, VenomEruptor), level);
+      const t = merged(place(game, CELL, TRAP_ID.VenomEruptor, VenomEruptor), level);
       await player.wait(0.1);
       for (const m of ms) {
         expect(m._poisonValue).toBe(t._rngAtk);
@@ -214,7 +251,7 @@ describe('VenomEruptor', () => {
 
   it('poisons a monster that stays again at every attack, each time for the full time', async () => {
     const [m] = await walkersAt(CELL, [0]);
-    const t = place(game, TRAP_ID.VenomEruptor, CELL, VenomEruptor);
+    const t = place(game, CELL, TRAP_ID.VenomEruptor, VenomEruptor);
     await player.wait(0.05);
     const hp = m._hp;
     await player.wait(1 / t._atkSpd - 0.1);
@@ -227,7 +264,7 @@ describe('VenomEruptor', () => {
   });
 
   it('its side bodies puff in turn every 3 s of battle time and idle again after', async () => {
-    const t = place(game, TRAP_ID.VenomEruptor, CELL, VenomEruptor);
+    const t = place(game, CELL, TRAP_ID.VenomEruptor, VenomEruptor);
     const bodies = () => [t._bodyDisplay01, t._bodyDisplay02, t._bodyDisplay03].map((d) => d?.look.animation ?? null);
     await player.wait(0.1);
     expect(bodies()).toEqual(['a_01_02', 'a_01_03', 'a_01_04']);
@@ -244,7 +281,7 @@ describe('VenomEruptor', () => {
   });
 
   it('a stopped eruptor hides its smoke and poisons no one until the stop ends', async () => {
-    const t = place(game, TRAP_ID.VenomEruptor, CELL, VenomEruptor);
+    const t = place(game, CELL, TRAP_ID.VenomEruptor, VenomEruptor);
     await player.wait(0.1);
     t._stopTime = 2;
     const [m] = await walkersAt(CELL, [0]);
@@ -262,7 +299,7 @@ describe('bad input', () => {
     const cap = captureLog();
     try {
       const ms = await walkersAt(CELL, [-100, 0, 100]);
-      const t = place(game, TRAP_ID.TaserTower, CELL, TaserTower);
+      const t = place(game, CELL, TRAP_ID.TaserTower, TaserTower);
       t._level = 3;
       await player.waitUntil('the strike', () => ms.some((m) => taken(m) > 0), 2);
       expect(ms.every((m) => taken(m) > 0)).toBe(true);
@@ -291,7 +328,7 @@ describe('bad input', () => {
     const cap = captureLog();
     try {
       const [m] = await walkersAt(CELL, [0]);
-      const t = place(game, TRAP_ID.VenomEruptor, CELL, VenomEruptor);
+      const t = place(game, CELL, TRAP_ID.VenomEruptor, VenomEruptor);
       for (const d of [t._bodyDisplay01, t._bodyDisplay02, t._bodyDisplay03]) if (d) d.armatureName = 'NoSuchArmature';
       await player.wait(PUFF_CYCLE + 1.2);
       expect(m._poisonTime).toBeGreaterThan(0);

@@ -10,18 +10,22 @@ import {
   BAT,
   effectsOf,
   FLOOR_Y,
+  framesUntil,
+  listenToSounds,
+  merged,
   place,
   playing,
   ROBBER,
-  recordSounds,
   spawn,
   spotOf,
   standing,
+  tableStats,
   taken,
 } from '../pulses/areaTestKit';
 import { FlameThrower } from './FlameThrower';
 import { HellFire } from './HellFire';
 import { PowerFan, WIND_SLOW_TIME } from './PowerFan';
+import type { SprayTrap } from './SprayTrap';
 
 /** Row 1, inner column 2 (x 71), facing right; cell 14 is the same column of row 2, facing left. */
 const CELL = 8;
@@ -38,9 +42,31 @@ beforeEach(async () => {
   player = new ScriptedPlayer(game);
 });
 
+describe.each<[TRAP_ID, new () => SprayTrap, number, boolean, number]>([
+  // kind, class, where a walker in its area stands, ceiling trap, seconds of one spray
+  [TRAP_ID.FlameThrower, FlameThrower, 100, false, FLAME_TIME],
+  [TRAP_ID.HellFire, HellFire, 0, false, FLAME_TIME],
+  [TRAP_ID.PowerFan, PowerFan, 150, true, BLOW_TIME],
+])('%i, a monster staying in its area', (kind, cls, dx, ceiling, seconds) => {
+  it.each([0, 2])(
+    "at level %i: sprays for its time, dealing the level's damage, then cools down 1 / attack speed",
+    async (level) => {
+      const m = await standing(game, ROBBER, spotOf(game, CELL, ceiling).x + dx);
+      const t = merged(place(game, CELL, kind, cls), level);
+      const { damage, atkSpd } = tableStats(kind, level);
+      await framesUntil('the spray', () => t._atkDurTime > 0, 3);
+      const sprayed = 1 + (await framesUntil('the end of the spray', () => t._atkDurTime === 0, seconds + 1));
+      expect(Math.abs(sprayed - seconds * 60)).toBeLessThanOrEqual(1);
+      expect(taken(m)).toBeCloseTo(damage, 6);
+      const cooled = await framesUntil('the next spray', () => t._atkDurTime > 0, 5);
+      expect(Math.abs(cooled - 60 / atkSpd)).toBeLessThanOrEqual(1);
+    },
+  );
+});
+
 describe('FlameThrower', () => {
   it('burns a walker that walks into the flame, marks it burning, then cools down', async () => {
-    const t = place(game, TRAP_ID.FlameThrower, CELL, FlameThrower);
+    const t = place(game, CELL, TRAP_ID.FlameThrower, FlameThrower);
     const robber = await spawn(game, ROBBER, -150, FLOOR_Y + 40);
     await player.waitUntil('the flame', () => t._atkDurTime > 0, 10);
     expect(playing(t)).toBe('a_01_02');
@@ -61,7 +87,7 @@ describe('FlameThrower', () => {
     const at = spotOf(game, CELL);
     const setter = await standing(game, ROBBER, at.x + 250);
     const late = await standing(game, ROBBER, -250);
-    const t = place(game, TRAP_ID.FlameThrower, CELL, FlameThrower);
+    const t = place(game, CELL, TRAP_ID.FlameThrower, FlameThrower);
     await player.waitUntil('the flame', () => t._atkDurTime > 0, 5);
     await player.wait(lateBy);
     late.node.x = t.node.x + 100;
@@ -74,7 +100,7 @@ describe('FlameThrower', () => {
     [CELL, 1, 'right'],
     [CELL_LEFT, -1, 'left'],
   ])('on cell %i it faces %i and burns only to its %s', async (cell, dir) => {
-    const t = place(game, TRAP_ID.FlameThrower, cell, FlameThrower);
+    const t = place(game, cell, TRAP_ID.FlameThrower, FlameThrower);
     expect([t._dir, t.node.scaleX]).toEqual([dir, dir]);
     const floorY = t.node.y;
     const ahead = await spawn(game, BAT, t.node.x + dir * 150, floorY + 100);
@@ -87,7 +113,7 @@ describe('FlameThrower', () => {
   });
 
   it('merging a firing flame thrower keeps it firing with the new level', async () => {
-    const t = place(game, TRAP_ID.FlameThrower, CELL, FlameThrower);
+    const t = place(game, CELL, TRAP_ID.FlameThrower, FlameThrower);
     await standing(game, ROBBER, t.node.x + 100);
     await player.waitUntil('the flame', () => t._atkDurTime > 0, 5);
     t.upgrade();
@@ -96,7 +122,7 @@ describe('FlameThrower', () => {
   });
 
   it('a stop ends the burst at once with no cool-down, and the flame goes back', async () => {
-    const t = place(game, TRAP_ID.FlameThrower, CELL, FlameThrower);
+    const t = place(game, CELL, TRAP_ID.FlameThrower, FlameThrower);
     await standing(game, ROBBER, t.node.x + 100);
     await player.waitUntil('the flame', () => t._atkDurTime > 0, 5);
     t._stopTime = 2;
@@ -109,7 +135,7 @@ describe('FlameThrower', () => {
   });
 
   it('burns nothing while the battle is paused, but its animation runs on', async () => {
-    const t = place(game, TRAP_ID.FlameThrower, CELL, FlameThrower);
+    const t = place(game, CELL, TRAP_ID.FlameThrower, FlameThrower);
     const robber = await standing(game, ROBBER, t.node.x + 100);
     await player.waitUntil('the flame', () => t._atkDurTime > 0, 5);
     await player.pause();
@@ -125,7 +151,7 @@ describe('FlameThrower', () => {
 
 describe('HellFire', () => {
   it('burns the floor above as well, holding its fire effect only while it burns', async () => {
-    const t = place(game, TRAP_ID.HellFire, CELL, HellFire);
+    const t = place(game, CELL, TRAP_ID.HellFire, HellFire);
     // row 0's floor, 269 up: the column reaches it
     const above = await spawn(game, BAT, t.node.x, t.node.y + 269 + 60);
     above.setStop();
@@ -147,7 +173,7 @@ describe('HellFire', () => {
     ['just above its burning top', 505 + 60, true, false],
     ['inside the column', 200, true, true],
   ])('a monster %s sets it off: %s, and is burnt: %s', async (_where, dy, fires, burnt) => {
-    const t = place(game, TRAP_ID.HellFire, CELL, HellFire);
+    const t = place(game, CELL, TRAP_ID.HellFire, HellFire);
     const bat = await spawn(game, BAT, t.node.x, t.node.y + dy);
     bat.setStop();
     bat.node.y = t.node.y + dy;
@@ -157,7 +183,7 @@ describe('HellFire', () => {
   });
 
   it('a trap sold mid-fire stops its effect, also one still on its way', async () => {
-    const t = place(game, TRAP_ID.HellFire, CELL, HellFire);
+    const t = place(game, CELL, TRAP_ID.HellFire, HellFire);
     await standing(game, ROBBER, t.node.x);
     await player.waitUntil('the fire', () => t._atkDurTime > 0, 5);
     // sold in the frame it fired: the effect has not arrived yet
@@ -177,7 +203,7 @@ describe('PowerFan', () => {
     const m = await standing(game, ROBBER, fanAt(CELL).x + 150, dir);
     m.setMove(dir);
     const calm = m._movSpd;
-    const t = place(game, TRAP_ID.PowerFan, CELL, PowerFan);
+    const t = place(game, CELL, TRAP_ID.PowerFan, PowerFan);
     await player.waitUntil('the wind', () => t._atkDurTime > 0, 5);
     await player.wait(0.1);
     expect(taken(m)).toBeGreaterThan(0);
@@ -187,9 +213,9 @@ describe('PowerFan', () => {
   });
 
   it('blows its uses away and then leaves with the common death sound', async () => {
-    const sounds = recordSounds();
+    const sounds = listenToSounds();
     const m = await standing(game, ROBBER, fanAt(CELL).x + 150);
-    const t = place(game, TRAP_ID.PowerFan, CELL, PowerFan);
+    const t = place(game, CELL, TRAP_ID.PowerFan, PowerFan);
     expect(t._maxAp).toBe(3);
     const blows: number[] = [];
     for (let i = 0; i < 3; i++) {
@@ -206,7 +232,7 @@ describe('PowerFan', () => {
   });
 
   it('a stopped fan keeps its use, blows again after the stop and shows its wind again', async () => {
-    const t = place(game, TRAP_ID.PowerFan, CELL, PowerFan);
+    const t = place(game, CELL, TRAP_ID.PowerFan, PowerFan);
     await standing(game, ROBBER, t.node.x + 150);
     await player.waitUntil('the wind', () => t._atkDurTime > 0, 5);
     await player.wait(0.2);
@@ -223,12 +249,26 @@ describe('PowerFan', () => {
     expect(t._aimEff.effect).not.toBe(wind);
   });
 
+  it('a fan stopped in its last blow stays with no use left, blows once more and then goes', async () => {
+    await standing(game, ROBBER, fanAt(CELL).x + 150);
+    const t = place(game, CELL, TRAP_ID.PowerFan, PowerFan);
+    t._ap = 1;
+    await player.waitUntil('the last blow', () => t._atkDurTime > 0, 5);
+    t._stopTime = 2;
+    t.setStandby();
+    await player.wait(0.1);
+    expect([t._ap, t._isDead]).toEqual([0, false]);
+    await player.waitUntil('the blow after the stop', () => t._atkDurTime > 0, 3);
+    await player.waitUntil('the fan to go', () => t._isDead, BLOW_TIME + 0.1);
+    expect(t._ap).toBe(0);
+  });
+
   it.each([
     [CELL, 1],
     [CELL_LEFT, -1],
   ])('on cell %i it blows %i, its wind turned that way, its bar reading the same way', async (cell, dir) => {
     const m = await standing(game, ROBBER, fanAt(cell).x + dir * 150, 1, spotOf(game, cell).y);
-    const t = place(game, TRAP_ID.PowerFan, cell, PowerFan);
+    const t = place(game, cell, TRAP_ID.PowerFan, PowerFan);
     await player.waitUntil('the wind', () => t._atkDurTime > 0, 5);
     await player.wait(0.2);
     expect(taken(m)).toBeGreaterThan(0);
@@ -238,7 +278,7 @@ describe('PowerFan', () => {
   });
 
   it("merging shows the level's bar frame and keeps the fan turning at its speed", async () => {
-    const t = place(game, TRAP_ID.PowerFan, CELL, PowerFan);
+    const t = place(game, CELL, TRAP_ID.PowerFan, PowerFan);
     await player.wait(0.1);
     t.upgrade();
     expect([playing(t), t.animation?.timeScale]).toEqual(['a_02_02', 0.5]);
@@ -252,7 +292,7 @@ describe('bad input', () => {
   it('a merge level beyond the tables is logged once by name and the flame still burns', async () => {
     const cap = captureLog();
     try {
-      const t = place(game, TRAP_ID.FlameThrower, CELL, FlameThrower);
+      const t = place(game, CELL, TRAP_ID.FlameThrower, FlameThrower);
       t._level = 5;
       const m = await standing(game, ROBBER, t.node.x + 100);
       await player.waitUntil('the flame', () => t._atkDurTime > 0, 5);
@@ -268,7 +308,7 @@ describe('bad input', () => {
   it('an armature without the animations is logged naming the trap, and the fan still blows', async () => {
     const cap = captureLog();
     try {
-      const t = place(game, TRAP_ID.PowerFan, CELL, PowerFan);
+      const t = place(game, CELL, TRAP_ID.PowerFan, PowerFan);
       if (t._armatureDisplay) t._armatureDisplay.armatureName = 'NoSuchArmature';
       const m = await standing(game, ROBBER, t.node.x + 150);
       await player.waitUntil('the wind', () => t._atkDurTime > 0, 5);

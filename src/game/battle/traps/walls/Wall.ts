@@ -24,7 +24,8 @@ export function wallBand(hp: number, maxHp: number): number {
 abstract class BlockingWall extends ContactTrap {
   /** Every change, heals too, shows its band; the lower bands sound broken each time, the last blow too. */
   changeHp(delta: number): void {
-    if (this._isDead) return;
+    // A change the base refuses (dead, not a number) leaves the look and the sounds alone too.
+    if (this._isDead || !Number.isFinite(delta)) return;
     super.changeHp(delta);
     const slot = this.showBand();
     if (slot > 0) this.sound(Sounds.sfx_trap_wall_broken);

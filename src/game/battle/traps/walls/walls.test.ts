@@ -104,13 +104,18 @@ describe('the look follows the hit points', () => {
     },
   );
 
-  it.each(kinds)('$cls.name: the last blow sounds destroyed, then broken, once', ({ cls, kind }) => {
-    const t = place<Wall | ThornWall>(game, CELL, kind, cls);
-    t.changeHp(-t._maxHp);
-    t.changeHp(-10);
-    t.setDead();
-    expect(sounds).toEqual(['sfx_trap_destroyed_wall', 'sfx_trap_wall_broken']);
-  });
+  it.each(kinds)(
+    '$cls.name: a change that is not a number does nothing; the last blow sounds destroyed, then broken, once',
+    ({ cls, kind }) => {
+      const t = place<Wall | ThornWall>(game, CELL, kind, cls);
+      t.changeHp(Number.NaN);
+      expect([t._hp, sounds]).toEqual([t._maxHp, []]);
+      t.changeHp(-t._maxHp);
+      t.changeHp(-10);
+      t.setDead();
+      expect(sounds).toEqual(['sfx_trap_destroyed_wall', 'sfx_trap_wall_broken']);
+    },
+  );
 });
 
 describe('the mud wall’s skin', () => {
