@@ -43,7 +43,7 @@ describe('normal chapter 1 from a fresh install', () => {
       // After the chapter's last stage home moves on to the next chapter.
       if (stage < 10) {
         const tile = player.home?.stages.find((t) => t.stageID === stage);
-        const lit = tile?.star.filter((n) => n?.active).length;
+        const lit = tile?.star.filter((n) => (n?.opacity ?? 0) > 0).length;
         expect(lit, `home shows stage ${stage}'s stars`).toBe(won[0].stars);
       }
     }

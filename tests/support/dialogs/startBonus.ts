@@ -1,4 +1,5 @@
+import { UIID } from '../../../src/game/frame/GameUIConfig';
 import type { DialogPress } from './types';
 
-/** The buttons of this dialog a scripted player presses; null until the dialog ships. */
-export const press: DialogPress | null = null;
+/** "Get" takes the bonus (behind an ad); "Close" declines it. */
+export const press: DialogPress | null = { id: UIID.SuperStart, take: 'panel/getBtn', skip: 'panel/closeBtn' };

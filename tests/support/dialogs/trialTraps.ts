@@ -1,4 +1,5 @@
+import { UIID } from '../../../src/game/frame/GameUIConfig';
 import type { DialogPress } from './types';
 
-/** The buttons of this dialog a scripted player presses; null until the dialog ships. */
-export const press: DialogPress | null = null;
+/** "Try Now" takes the trial traps (behind an ad); "Close" declines them. */
+export const press: DialogPress | null = { id: UIID.TrapTryOut, take: 'panel/getBtn', skip: 'panel/closeBtn' };

@@ -1,14 +1,15 @@
 // The trial traps dialog's prefab: the meta screens' top bar, the three trial cards, "Try Now" behind an ad,
-// "Close", and a hidden close icon.
+// "Close", and a close icon the dialog hides.
 import { TRAP_TRY_OUT_PREFAB } from '../../../src/game/battle/dialogs/trialTraps/RelatedTrapTryOut';
 import type { PrefabData } from '../../../src/platform/scene/prefab';
 import { nodeRef, rebase } from '../battle/nodes';
-import { ArtSheet, type NodeData, node, pictureButton, text } from '../screens/parts';
+import { type ArtSheet, clickEvent, comp, type NodeData, node, sprite } from '../screens/parts';
 import { menuTopNode } from '../screens/topBar';
 import { cardWidgetNode } from '../widgets/card';
-import { offerButton, offerRoot, panel, SHIPS, startOfferArt } from './startBonus';
+import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, paragraph } from './pause';
+import { offerRoot } from './startBonus';
 
-const DIALOG_ART = 'ui/gui/game/dialog/';
+const VIEW = 'TrapTryOut';
 const CARDS = 'panel/cards';
 const CARD_COUNT = 3;
 const CARD_STEP = 180;
@@ -30,37 +31,39 @@ function cards(): NodeData {
 }
 
 export function trialTrapsPrefab(art: ArtSheet): PrefabData {
-  const root = offerRoot('TrapTryOut', [
-    panel(art, { y: -40, width: 660, height: 860 }, [
-      text('title', 'Trial Trap Gift Pack', { y: 370, width: 580 }, { size: 46, color: '#ffd23c', shrink: true }),
-      text(
+  const on = (handler: string) => ({ component: VIEW, handler });
+  const root = offerRoot(VIEW, [
+    panel('panel', { y: -40, width: 660, height: 860 }, [
+      paragraph('title', 'Trial Trap Gift Pack', { y: 370, width: 580, height: 64 }, 46),
+      paragraph(
         'luckyTxt',
         'lucky! S-level trap gift package is now available for a limited time trial !',
-        { y: 270, width: 580, height: 80 },
-        { size: 28, shrink: true },
+        { y: 260, width: 560, height: 120 },
+        30,
       ),
       cards(),
-      text(
+      paragraph(
         'placedTxt',
         'After successful trial, it will be automatically placed in the map',
-        { y: -150, width: 580, height: 70 },
-        { size: 24, color: '#d8f0ff', shrink: true },
+        { y: -160, width: 560, height: 80 },
+        26,
       ),
-      offerButton(art, 'getBtn', 'Try Now', { y: -260 }, { ad: true }),
-      offerButton(art, 'closeBtn', 'Close', { y: -370 }),
-      pictureButton(art, 'closeIconBtn', `${DIALOG_ART}btn_close_icon`, { x: 300, y: 400, width: 70, height: 70 }),
+      dialogButton('getBtn', 'yellow', 'Try Now', { y: -265, width: 300 }, on('btn_get'), true),
+      dialogButton('closeBtn', 'green', 'Close', { y: -370, width: 250 }, on('btn_close')),
+      node('closeIconBtn', { x: 300, y: 400, width: 70, height: 70 }, [
+        sprite(art, `${DIALOG_ART_DIR}btn_close_icon`),
+        comp('Button', { transition: 'scale', clickEvents: [clickEvent(VIEW, 'btn_close')] }),
+      ]),
     ]),
-    // The top bar's pictures ship with the meta screens; a sheet of its own keeps their looks from being redrawn here.
-    menuTopNode(new ArtSheet(), 'menuTop'),
+    menuTopNode(art, 'menuTop'),
   ]);
-  const view = root.components?.find((c) => c.type === 'TrapTryOut');
+  const view = root.components?.find((c) => c.type === VIEW);
   if (view) view.props = { cardNode: Array.from({ length: CARD_COUNT }, (_, i) => nodeRef(`${CARDS}/card${i}`)) };
-  return { name: 'TrapTryOut', root };
+  return { name: VIEW, root };
 }
 
 export const TRAP_TRY_OUT_FILE = `${TRAP_TRY_OUT_PREFAB}.prefab.json`;
 
 export function trialTrapsContent(art: ArtSheet): Record<string, unknown> {
-  // Ships once the headless battles skip a start offer that waits for a press.
-  return SHIPS ? { [TRAP_TRY_OUT_FILE]: trialTrapsPrefab(art), ...startOfferArt() } : {};
+  return { [TRAP_TRY_OUT_FILE]: trialTrapsPrefab(art), ...dialogArtFiles() };
 }

@@ -24,7 +24,9 @@ beforeAll(() => {
 afterAll(() => log.release());
 
 async function battle(): Promise<{ g: MyGame; p: ScriptedPlayer }> {
-  await bootForBattle({ seed: 5 });
+  // The start bonus draws its offer before the waves draw their groups: at this seed the thorns-only first
+  // wave below is one the board holds.
+  await bootForBattle({ seed: 4 });
   const g = await startBattle(STAGE);
   return { g, p: new ScriptedPlayer(g) };
 }

@@ -126,7 +126,8 @@ describe('start', () => {
     await runFrames(3);
     expect($10qzSave.default.powerNum).toBe(before - cost);
     expect(gui.has(UIID.HomeView)).toBe(false);
-    expect(gui.openIds()).toEqual([UIID.GameView]);
+    // Stage 1 opens with its trial offer over the battle.
+    expect(gui.openIds().filter((id) => id === UIID.GameView)).toHaveLength(1);
     expect($10qzSave.default.rankEnter[1]).toBe(1);
   });
 

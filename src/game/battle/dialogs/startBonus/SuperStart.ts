@@ -14,7 +14,7 @@ import {
   type StartBonus,
 } from './bonusDraw';
 import { RelatedSuperStart } from './RelatedSuperStart';
-import { finishStartOffer, StartOfferFlow } from './startOffer';
+import { StartOfferFlow } from './startOffer';
 
 /** Where the "+300" rises from, on the battle's effect layer. */
 const MANA_EFFECT_AT = { x: 0, y: 376 } as const;
@@ -50,7 +50,7 @@ export class SuperStart extends RelatedSuperStart {
   btn_get(): void {
     this.flow.get(AD, (game) => {
       this.getReward(game);
-      finishStartOffer(game);
+      game.afterStartOffer();
       this.end();
     });
   }

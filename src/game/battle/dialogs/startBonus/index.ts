@@ -2,4 +2,3 @@
 import './SuperStart';
 
 export { SuperStart } from './SuperStart';
-export { skipStartOffer } from './startOffer';

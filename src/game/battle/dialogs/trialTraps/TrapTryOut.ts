@@ -5,11 +5,10 @@ import { log } from '../../../../platform/core/log';
 import type { Node } from '../../../../platform/core/node';
 import { registerComponent } from '../../../../platform/core/registry';
 import { Tween, tween } from '../../../../platform/tween/tween';
-import { Button } from '../../../../platform/ui/button';
 import type { TrapTryOut as TryOutRecord } from '../../../data/configs/traps';
 import { BLACK_1095 } from '../../../data/qz/settings';
 import { Card } from '../../../screens/card/Card';
-import { finishStartOffer, StartOfferFlow } from '../startBonus/startOffer';
+import { StartOfferFlow } from '../startBonus/startOffer';
 import { RelatedTrapTryOut } from './RelatedTrapTryOut';
 import { tryOutRecord } from './tryOutRecord';
 
@@ -44,19 +43,6 @@ export class TrapTryOut extends RelatedTrapTryOut {
     this.flow.open();
   }
 
-  override initEvent(flag = true): void {
-    const clicks: Array<[Button | null, () => void]> = [
-      [this.getBtn, this.btn_get],
-      [this.closeBtn, this.btn_close],
-      [this.closeIconBtn, this.btn_close],
-    ];
-    for (const [btn, fn] of clicks) {
-      if (!btn?.isValid) continue;
-      if (flag) btn.node.on(Button.CLICK, fn, this);
-      else btn.node.off(Button.CLICK, fn, this);
-    }
-  }
-
   update(): void {
     this.flow.watch();
   }
@@ -75,7 +61,7 @@ export class TrapTryOut extends RelatedTrapTryOut {
       for (const { areaID, trapID } of record.buildData) {
         if (!game.buildTeachTrap(areaID, trapID)) log.info(`trial traps: trap ${trapID} not built on cell ${areaID}`);
       }
-      finishStartOffer(game);
+      game.afterStartOffer();
     });
   }
 
