@@ -64,6 +64,8 @@ export interface BattleTestHooks {
   snapshot(): BattleSnapshot | null;
   /** Presses the fight button's action (starts the wave). */
   fight(): void;
+  /** Presses the speed button's action. */
+  fast(): void;
   /** The cells a trap can be built on. */
   buildable(): number[];
   /** Builds trap `card` on cell `mid`, free, as a fixture; false when it could not. */
@@ -74,6 +76,7 @@ export const battleTestHooks: BattleTestHooks = {
   open: openBattle,
   snapshot: battleSnapshot,
   fight: () => MyGame.instance?.fightBegin(),
+  fast: () => MyGame.instance?.btn_fast(),
   buildable: () => MyGame.instance?.mapSelectAreas.filter((c) => c._allowBuild).map((c) => c._mid) ?? [],
   place: (mid, card) => !!MyGame.instance?.placeTrap(mid, card),
 };

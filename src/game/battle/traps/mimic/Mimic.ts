@@ -18,7 +18,7 @@ const S = MIMIC_STATUS;
 /** Seconds of battle time a swallowed monster is held, by merge level. */
 export const DIGESTION = [5, 4, 3];
 /** The catch: a square right in front of the mouth. */
-export const CATCH = { dx: 25, dy: 25, size: 50 } as const;
+const CATCH = { dx: 25, dy: 25, size: 50 } as const;
 /** The swallowed monster slides into the chest, this far up, fading out. */
 export const HOLD = { dy: 30, seconds: 0.2 } as const;
 

@@ -11,7 +11,7 @@ import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
 import { Diamond } from '../../pickups/Diamond';
 import { BAT, listenToSounds, place, ROBBER, ROW1, spawn } from '../mines/mapKit';
-import { CATCH, DIGESTION, HOLD, Mimic, MIMIC_STATUS as S } from './Mimic';
+import { DIGESTION, HOLD, Mimic, MIMIC_STATUS as S } from './Mimic';
 
 /** Row 1 faces right; row 2 (cells 12..17) faces left. */
 const RIGHT_CELL = 8;
@@ -94,7 +94,6 @@ describe('swallowing, digesting and spitting out', () => {
     'on cell %i catches only in front of its mouth: a walker at %i walking %i is swallowed: %s',
     async (cell, dx, dir, caught) => {
       const t = place(game, cell, TRAP_ID.Mimic, Mimic);
-      expect(CATCH.size).toBeLessThan(Math.abs(dx) + 35);
       const m = await walker(t, dx, dir);
       await player.wait(1);
       expect(t._aimMonster === m).toBe(caught);
@@ -221,6 +220,17 @@ describe('leaving play while holding a monster', () => {
 });
 
 describe('bad data', () => {
+  it('a mimic built for a cell off the map faces right and still swallows', async () => {
+    const cell = game.mapSelectAreas[RIGHT_CELL];
+    if (!cell) throw new Error('no cell');
+    const at = game.trapSpot(cell, 1);
+    const t = game.createTrap(TRAP_ID.Mimic, at.x, at.y, 99);
+    if (!(t instanceof Mimic)) throw new Error('no mimic');
+    expect([t._dir, t.node.scaleX]).toEqual([1, 1]);
+    const m = await walker(t, 150, -1);
+    await player.waitUntil('the catch', () => t._aimMonster === m, 4);
+  });
+
   it('a mimic at a level past its tables digests for its last level and says so', async () => {
     const t = place(game, RIGHT_CELL, TRAP_ID.Mimic, Mimic);
     t._level = 5;

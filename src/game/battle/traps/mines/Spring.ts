@@ -18,9 +18,9 @@ const RECOIL = 2;
 const LAUNCHING = 1;
 
 /** Monsters past this many in one throw are hurt whatever they were doing; walkers always are. */
-export const FREE_THROWS = [2, 3, 5];
+const FREE_THROWS = [2, 3, 5];
 /** Monsters of this weight or less fly faster, up through the floor above, and meet nothing on the way up. */
-export const LIGHT_WEIGHT = 3;
+const LIGHT_WEIGHT = 3;
 export const THROW_SPEED = { light: 1500, heavy: 1000 } as const;
 
 export class Spring extends UseBarTrap {

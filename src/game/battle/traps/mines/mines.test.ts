@@ -12,7 +12,7 @@ import { IceMine } from './IceMine';
 import { ARMED, BLAST } from './LandMine';
 import { MINE_FUSE, Mine } from './Mine';
 import { BAT, HEAVY, listenToSounds, place, ROBBER, ROW1, spawn } from './mapKit';
-import { FREE_THROWS, Spring, THROW_SPEED } from './Spring';
+import { Spring, THROW_SPEED } from './Spring';
 
 const CELL = 8;
 /** The floor of the row above CELL's, which a light walker is thrown up to. */
@@ -171,7 +171,6 @@ describe('the spring', () => {
     { doing: 'walk', set: (_m: Monster) => {}, hurt: [true, true, true] },
     { doing: 'stand still', set: (m: Monster) => m.setStop(), hurt: [false, false, true] },
   ])('at level 0, of three monsters that $doing it hurts $hurt', async ({ set, hurt: expected }) => {
-    expect(FREE_THROWS[0]).toBe(2);
     const t = place(game, CELL, TRAP_ID.Spring, Spring);
     t._attackCoolTime = 10; // no trigger of its own before all three stand on it
     const ms = [await walker(t.node.x), await walker(t.node.x), await walker(t.node.x)];
@@ -180,6 +179,16 @@ describe('the spring', () => {
     t.onCollisionStay(box(ms[0]));
     await player.waitUntil('the throw', () => ms.every((m) => m._curStatus === UNIT_STATUS.POP_UP), 2);
     expect(ms.map((m) => hurt(m) > 0)).toEqual(expected);
+  });
+
+  it('a light walker teleported away mid-throw is solid again and walks on the floor it falls to', async () => {
+    const t = place(game, CELL, TRAP_ID.Spring, Spring);
+    const m = await walker(t.node.x - 150);
+    await player.waitUntil('the throw', () => m._curStatus === UNIT_STATUS.POP_UP, 6);
+    m.teleport(-200, 420);
+    expect([box(m).enabled, m.physics?.enabled]).toEqual([true, true]);
+    await player.waitUntil('walking again', () => m._curStatus === UNIT_STATUS.MOVE, 4);
+    expect(m.node.y).toBeCloseTo(UPPER_FLOOR, 0);
   });
 
   it('throws at the hit frame of a launch under way when the battle pauses', async () => {

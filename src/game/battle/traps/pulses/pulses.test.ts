@@ -10,12 +10,14 @@ import type { Monster } from '../../monster/Monster';
 import {
   BAT,
   effectsOf,
+  FLOOR_Y,
   framesUntil,
   listenToSounds,
   merged,
   place,
   playing,
   ROBBER,
+  spawn,
   spotOf,
   standing,
   tableStats,
@@ -76,6 +78,33 @@ describe.each<[TRAP_ID, new () => PulseTrap, number]>([
     };
     const gap = Math.round(TO_HIT * 60) + (await framesUntil('the next strike', restarted, 5));
     expect(Math.abs(gap - 60 / atkSpd)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('monsters walking into a pulse trap', () => {
+  it('a walker crossing a snowman is frozen in its block, then walks on past it', async () => {
+    const t = place(game, CELL, TRAP_ID.Snowman, Snowman);
+    const m = await spawn(game, ROBBER, -150, FLOOR_Y + 40, 1);
+    await player.waitUntil('the freeze', () => m._curStatus === UNIT_STATUS.FROZEN, 10);
+    const at = m.node.x;
+    expect(Math.abs(at - t.node.x)).toBeLessThan(143 / 2 + 40);
+    await player.wait(t._frozen / 2);
+    expect(m.node.x).toBeCloseTo(at, 0);
+    await player.waitUntil('past the snowman', () => m.node.x > t.node.x + 150, 10);
+    expect(taken(m)).toBeGreaterThanOrEqual(t._rngAtk);
+  });
+
+  it('a walker coming at a punch machine is pushed back by it, then walks at it again', async () => {
+    const t = place(game, CELL, TRAP_ID.PunchMachine, PunchMachine);
+    const m = await spawn(game, ROBBER, t.node.x + 230, FLOOR_Y + 40, -1);
+    await player.waitUntil('the punch', () => taken(m) > 0, 10);
+    const at = m.node.x;
+    expect(m._curStatus).toBe(UNIT_STATUS.KNOCKBACK);
+    await player.wait(0.3);
+    expect(m.node.x - at).toBeGreaterThan(t._knockback / 2);
+    expect([m._curStatus, m._dir]).toEqual([UNIT_STATUS.MOVE, -1]);
+    await player.wait(0.5);
+    expect(m.node.x).toBeLessThan(at + t._knockback);
   });
 });
 

@@ -1,0 +1,84 @@
+// A board holding one trap of every family on a real stage in Chromium, fought through: each family is seen
+// attacking, the picture with the most of them at it at once is kept, and the page logs no error.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TRAP_ID } from '../../src/game/data/configs/ids';
+import { findChromium, type GamePage, openBattle, openGamePage, ROOT, waitForHome } from './page-server';
+
+const chromiumPath = findChromium();
+const SHOTS = join(ROOT, 'tmp', 'browser');
+const STAGE = 1;
+/** Floor kinds go on the first buildable cells in turn, the gun hangs over the second, the wall takes the last. */
+const FLOOR: ReadonlyArray<readonly [string, number]> = [
+  // First on the robbers' way, so it has monsters to swallow before the others kill them all.
+  ['mimic', TRAP_ID.Mimic],
+  ['contact', TRAP_ID.Thorn],
+  ['mines', TRAP_ID.IceMine],
+  ['sprays', TRAP_ID.FlameThrower],
+  ['pulses', TRAP_ID.TaserTower],
+  ['launchers', TRAP_ID.HuntersBow],
+];
+const GUN = TRAP_ID.RifleSpider;
+const WALL = TRAP_ID.Wall;
+/** Idle is each kind's first slot; a wall's slots are its looks, not attacks. */
+const attacking = (animation: string | null): boolean => !!animation && !animation.endsWith('_01');
+
+describe.skipIf(!chromiumPath)('a board of every trap family in Chromium', () => {
+  let game: GamePage;
+  let page: Page;
+  let problems: string[] = [];
+
+  beforeAll(async () => {
+    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
+    ({ page, problems } = game);
+    await page.goto(`${game.url}?hooks=1`);
+    await waitForHome(page);
+  });
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it('shows each family attacking, with no console error', async () => {
+    expect(await openBattle(page, STAGE)).toBe(true);
+    await page.waitForFunction(() => window.__battle?.snapshot()?.phase === 'PREPARE_FIGHT', null, { timeout: 60_000 });
+    const cells = await page.evaluate(() => window.__battle?.buildable() ?? []);
+    expect(cells.length).toBeGreaterThan(FLOOR.length);
+    const placed = await page.evaluate(
+      ({ cells, floor, gun, wall }) => {
+        const b = window.__battle;
+        if (!b) return [];
+        const ok = floor.map(([, kind], i) => b.place(cells[i], kind));
+        ok.push(b.place(cells[1], gun), b.place(cells[cells.length - 1], wall));
+        return ok;
+      },
+      { cells, floor: FLOOR, gun: GUN, wall: WALL },
+    );
+    expect(placed.every(Boolean), JSON.stringify(placed)).toBe(true);
+    const family = new Map<number, string>([...FLOOR.map(([f, k]) => [k, f] as const), [GUN, 'guns']]);
+
+    await page.evaluate(() => {
+      window.__battle?.fast();
+      window.__battle?.fight();
+    });
+    const seen = new Set<string>();
+    let most = 0;
+    mkdirSync(SHOTS, { recursive: true });
+    for (let t = 0; t < 1200 && seen.size < family.size; t++) {
+      const snap = await page.evaluate(() => window.__battle?.snapshot() ?? null);
+      if (!snap || snap.phase === 'END') break;
+      const now = snap.trapActs.filter((a) => family.has(a.id) && attacking(a.animation));
+      for (const a of now) seen.add(family.get(a.id) ?? '');
+      if (now.length > most) {
+        most = now.length;
+        writeFileSync(join(SHOTS, 'families-mid-attack.png'), await page.screenshot());
+      }
+      await page.waitForTimeout(100);
+    }
+    expect([...family.values()].filter((f) => !seen.has(f)), 'families never seen attacking').toEqual([]);
+    expect(most).toBeGreaterThanOrEqual(2);
+    expect(problems).toEqual([]);
+  }, 300_000);
+});
