@@ -77,7 +77,10 @@ describe.skipIf(!chromiumPath)('a board of every trap family in Chromium', () =>
       }
       await page.waitForTimeout(100);
     }
-    expect([...family.values()].filter((f) => !seen.has(f)), 'families never seen attacking').toEqual([]);
+    expect(
+      [...family.values()].filter((f) => !seen.has(f)),
+      'families never seen attacking',
+    ).toEqual([]);
     expect(most).toBeGreaterThanOrEqual(2);
     expect(problems).toEqual([]);
   }, 300_000);
