@@ -4,6 +4,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PAUSE_VIEW_PREFAB } from '../../../src/game/battle/dialogs/pause';
+import { LEVEL_UP_VIEW_PREFAB } from '../../../src/game/battle/dialogs/skillChoice';
+import { SkillBox } from '../../../src/game/battle/skills/SkillBox';
+import { SKILL_NAME } from '../../../src/game/data/Configs';
 import { installGame } from '../../../src/game/install';
 import { assets } from '../../../src/platform/assets/assets';
 import type { Node } from '../../../src/platform/core/node';
@@ -15,10 +18,17 @@ import { serialize } from '../util';
 import { RES_DIR } from '../widgets/generate';
 import { buildDialogContent } from './generate';
 import { pauseContent } from './pause';
+import { skillChoiceContent } from './skillChoice';
 
 const ours = (): string[] => {
   const art = new ArtSheet();
-  return [...Object.keys(pauseContent(art)), ...Object.keys(art.files())];
+  return [
+    ...new Set([
+      ...Object.keys(skillChoiceContent(art)),
+      ...Object.keys(pauseContent(art)),
+      ...Object.keys(art.files()),
+    ]),
+  ];
 };
 
 /** Every click a button of the tree makes that finds no handler to call. */
@@ -44,10 +54,24 @@ describe('the skill choice and pause dialogs as shipped', () => {
     expect(readFileSync(join(RES_DIR, rel), 'utf8')).toBe(serialize(buildDialogContent()[rel]));
   });
 
-  it.each([PAUSE_VIEW_PREFAB])('%s: every button calls a handler of its dialog', async (path) => {
+  it.each([LEVEL_UP_VIEW_PREFAB, PAUSE_VIEW_PREFAB])('%s: every button calls a handler of its dialog', async (path) => {
     const root = instantiate(await until(assets.load<Prefab>('res', path)));
     expect(root.getComponentInChildren(Button)).not.toBeNull();
     expect(deadClicks(root)).toEqual([]);
+  });
+
+  it('each box of the skill choice drives its own picture and labels', async () => {
+    const root = instantiate(await until(assets.load<Prefab>('res', LEVEL_UP_VIEW_PREFAB)));
+    for (const i of [0, 1, 2]) {
+      const box = root.find(`skillBox_${i}`);
+      const widget = box?.getComponent(SkillBox);
+      const parts = [widget?.lvStr?.node, widget?.nameStr?.node, widget?.skillImg?.node];
+      expect(
+        parts.map((n) => n?.parent),
+        `skillBox_${i}`,
+      ).toEqual([box, box, box]);
+      expect(widget?.skillImgSF.filter(Boolean)).toHaveLength(SKILL_NAME.length);
+    }
   });
 
   it('the pause dialog has the skill box to list the skills with', async () => {

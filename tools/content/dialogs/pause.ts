@@ -119,6 +119,14 @@ const on = (handler: string) => ({ component: VIEW, handler });
 /** The list is drawn at this scale inside its scroll view, so four boxes fit a row. */
 const LIST_SCALE = 0.5;
 const LIST_VIEW = { y: -10, width: 600, height: 580 };
+/** The first row of boxes stands above the list's top edge: the mask leaves it this much room. */
+const LIST_HEADROOM = 40;
+/** The frame and mask of the list: the scroll view's area and the headroom above it. */
+const LIST_AREA = {
+  y: LIST_VIEW.y + LIST_HEADROOM / 2,
+  width: LIST_VIEW.width,
+  height: LIST_VIEW.height + LIST_HEADROOM,
+};
 
 function skillList(): NodeData {
   const content = node('contentMc', {
@@ -129,14 +137,16 @@ function skillList(): NodeData {
     scaleX: LIST_SCALE,
     scaleY: LIST_SCALE,
   });
+  // The scroll view scrolls the content inside its parent `view`; the mask above it is taller by the headroom.
+  const view = node('view', { y: -LIST_HEADROOM / 2, width: LIST_VIEW.width, height: LIST_VIEW.height }, [], [content]);
   return node(
     'skillSV',
-    LIST_VIEW,
+    LIST_AREA,
     [
       comp('Mask'),
-      comp('ScrollView', { content: { $node: 'panel/skillSV/contentMc' }, horizontal: false, vertical: true }),
+      comp('ScrollView', { content: { $node: 'panel/skillSV/view/contentMc' }, horizontal: false, vertical: true }),
     ],
-    [content],
+    [view],
   );
 }
 
@@ -167,11 +177,11 @@ export function pauseViewPrefab(art: ArtSheet): PrefabData {
     [
       node('shade', { width: 750, height: 1334 }, [look(DIALOG_ART.shade)]),
       panel('panel', { width: 660, height: 1000 }, [
-        text('title', 'Pause', { y: 440, width: 400 }, { size: 48, color: '#ffd23c' }),
-        text('chapterTxt', 'World1', { x: -120, y: 360, width: 200 }, { size: 34, shrink: true }),
-        text('stageTxt', 'Wave1', { x: 120, y: 360, width: 200 }, { size: 34, shrink: true }),
-        text('skillsCaption', 'Skills Acquired', { y: 300, width: 500 }, { size: 30 }),
-        node('listBack', { ...LIST_VIEW }, [sprite(art, `${DIALOG_ART_DIR}list_frame`, { type: 'sliced' })]),
+        text('title', 'Pause', { y: 455, width: 400 }, { size: 48, color: '#ffd23c' }),
+        text('chapterTxt', 'World1', { x: -120, y: 395, width: 200 }, { size: 34, shrink: true }),
+        text('stageTxt', 'Wave1', { x: 120, y: 395, width: 200 }, { size: 34, shrink: true }),
+        text('skillsCaption', 'Skills Acquired', { y: 342, width: 500 }, { size: 30 }),
+        node('listBack', LIST_AREA, [sprite(art, `${DIALOG_ART_DIR}list_frame`, { type: 'sliced' })]),
         skillList(),
         dialogButton('backBtn', 'grey', 'Quit', { x: -150, y: -400 }, on('btn_back')),
         dialogButton('closeBtn', 'green', 'Continue', { x: 150, y: -400 }, on('btn_close')),

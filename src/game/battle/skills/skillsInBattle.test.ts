@@ -67,7 +67,7 @@ const gaps = (frames: number[]): number[] => frames.slice(1).map((f, i) => (f - 
 
 describe('the experience step in battle', () => {
   it('flies the orbs 0.05 s apart, fills after 60 frames, levels up and takes one skill for the player', async () => {
-    const { g } = await battle();
+    const { g, p } = await battle();
     for (const x of [-100, 0, 100]) g.addExp(x, 380);
     await runFrames(30);
     expect(g.exps).toHaveLength(3);
@@ -86,6 +86,8 @@ describe('the experience step in battle', () => {
     await runFrames(40);
     // 70 + 500 passes 80, 100, 130 and 160: four levels, one choice, one skill taken.
     expect([g.gameLevel, g.curExp, g.expLevel, g.levupTimes]).toEqual([4, expect.closeTo(100, 6), 200, 4]);
+    // The choice's reels turn for 4.1 s before the scripted player can pick.
+    await p.waitPhase(GAME_STATUS.PREPARE_WAVE, 10);
     expect(g._skill).toHaveLength(1);
     expect(g._isSkill.filter(Boolean)).toHaveLength(1);
     expect(g.gameStatus).toBe(GAME_STATUS.PREPARE_WAVE);

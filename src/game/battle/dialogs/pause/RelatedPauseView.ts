@@ -12,7 +12,7 @@ const PANEL = 'panel';
 export const PAUSE_VIEW_BINDINGS: BindingTable = Object.freeze({
   chapterTxt: `${PANEL}/chapterTxt`,
   stageTxt: `${PANEL}/stageTxt`,
-  contentMc: `${PANEL}/skillSV/contentMc`,
+  contentMc: `${PANEL}/skillSV/view/contentMc`,
   backBtn: `${PANEL}/backBtn`,
   closeBtn: `${PANEL}/closeBtn`,
   stopMc: 'stopMc',

@@ -19,7 +19,7 @@ beforeAll(() => {
 afterAll(() => log.release());
 
 async function play(stage: number): Promise<ScriptedPlayer> {
-  await bootForBattle({ seed: 3 });
+  await bootForBattle({ seed: 3, dialogs: { [UIID.PauseView]: 'none' } });
   return new ScriptedPlayer(await startBattle(stage));
 }
 
