@@ -209,17 +209,18 @@ describe('battle controller', () => {
   });
 
   it.each([
-    { stage: 0, standIn: null },
-    { stage: 3, standIn: 'trial traps dialog' },
-    { stage: 7, standIn: null },
-    { stage: 8, standIn: 'start bonus dialog' },
-    { stage: 70, standIn: 'start bonus dialog' },
-  ])('stage $stage starts with its offer ($standIn) and reaches the first preparation', async ({ stage, standIn }) => {
+    { stage: 0, offer: null },
+    { stage: 3, offer: 'trial traps dialog' },
+    { stage: 7, offer: null },
+    { stage: 8, offer: 'start bonus dialog' },
+    { stage: 70, offer: 'start bonus dialog' },
+  ])('stage $stage starts with its offer ($offer) and reaches the first preparation', async ({ stage, offer }) => {
     const game = await battle(stage, stage0);
     expect(game.gameStatus).toBe(GAME_STATUS.PREPARE_FIGHT);
     expect(game.curWave).toBe(1);
-    if (standIn) expect(logs.has('info', `the ${standIn} is not available`)).toBe(true);
-    else expect(logs.lines.some((l) => l.text.includes('dialog is not available'))).toBe(false);
+    // These test assets hold no dialogs: an offer that cannot open is logged and the battle goes on.
+    if (offer) expect(logs.has('error', `the ${offer} could not open`)).toBe(true);
+    else expect(logs.lines.some((l) => l.text.includes('could not open'))).toBe(false);
     expect(physics.enabled).toBe(true);
   });
 

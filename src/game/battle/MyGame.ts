@@ -79,8 +79,8 @@ import { bindWidgetHost, unbindWidgetHost } from './widgets/host';
 
 /** A wave monster enters here. */
 export const WAVE_SPAWN: Readonly<Vec2> = Object.freeze({ x: -200, y: 420 });
-/** Real seconds the result stands in for a player before the stand-in returns home. */
-const RESULT_STAND_IN_SECONDS = 3;
+/** Seconds a battle without its result dialog waits before it leaves for home. */
+const RESULT_FALLBACK_SECONDS = 3;
 const MANA_VIDEO_WAVES: readonly number[] = [2, 4, 7, 10];
 const DIAMOND_BACK_WAVES: readonly number[] = [2, 4, 9, 14];
 const MANA_VIDEO_AMOUNT = 300;
@@ -475,7 +475,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
   gotoLevelUp(): void {
     this.gameStatus = GAME_STATUS.LEVEL_UP;
     openStep(UIID.LevelUp, 'skill choice dialog', undefined, this.aliveCheck(), () => {
-      // Until the dialog ships the battle takes the first skill offered, so skills act in headless play.
+      // Without its dialog the player still gets a skill: the first one offered.
       const [first] = this.drawSkillOffer();
       if (first) {
         log.info(`battle: took skill ${first.sid} at level ${first.slv + 1} for the player`);
@@ -1056,7 +1056,7 @@ export class MyGame extends RelatedGameView implements WaveHost {
     setBattlePhysicsEnabled(false);
     // Everything the end writes is in place before the result dialog can read it.
     setGiftFlags(d, $10qzSave.default, type, this._starRewardNum);
-    openStep(UIID.EndView, 'result dialog', { type }, this.aliveCheck(), () => this.resultStandIn());
+    openStep(UIID.EndView, 'result dialog', { type }, this.aliveCheck(), () => this.leaveForHome());
     audio.stopMusic();
   }
 
@@ -1065,14 +1065,14 @@ export class MyGame extends RelatedGameView implements WaveHost {
     return this._endType;
   }
 
-  /** Until the result dialog ships: after a moment, leave the battle for home as its close would. */
-  private resultStandIn(): void {
+  /** Without the result dialog: after a moment, leave the battle for home as its close would. */
+  private leaveForHome(): void {
     const token = this.token;
     this.scheduleOnce(() => {
       if (!this.isLive(token)) return;
       gui.remove(UIID.GameView);
       gui.open(UIID.HomeView);
-    }, RESULT_STAND_IN_SECONDS);
+    }, RESULT_FALLBACK_SECONDS);
   }
 
   // ---- small helpers ----

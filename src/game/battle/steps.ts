@@ -1,28 +1,20 @@
-// Dialogs and steps the battle opens. Where a view does not ship yet, the step says so in the log and makes
-// the call its close would make, so a battle never waits on a screen that is not there.
-import { assets } from '../../platform/assets/assets';
+// Dialogs the battle opens at its steps. A dialog that cannot open (its prefab failed to load, say) must not
+// hold the battle for ever: the step logs it and makes the call the dialog's close would make.
 import { director } from '../../platform/core/director';
 import { log } from '../../platform/core/log';
 import { gui } from '../../platform/gui/layer-manager';
-import { UIConfigData, type UIID } from '../frame/GameUIConfig';
-
-/** True when the view's prefab ships. */
-export function viewShips(id: UIID): boolean {
-  const cfg = UIConfigData[id];
-  return !!cfg && assets.entry(cfg.bundle ?? 'res', cfg.prefab)?.kind === 'prefab';
-}
+import type { UIID } from '../frame/GameUIConfig';
 
 /**
- * Opens `id` with `params`; when it does not ship, logs it and runs `standIn` on the next frame (as the
- * dialog's close would), unless `alive` says the battle has gone by then.
+ * Opens `id` with `params`; when it cannot open, runs `fallback` on the next frame (as the dialog's close
+ * would), unless `alive` says the battle has gone by then.
  */
-export function openStep(id: UIID, what: string, params: unknown, alive: () => boolean, standIn: () => void): void {
-  if (viewShips(id)) {
-    gui.open(id, params);
-    return;
-  }
-  log.info(`battle: the ${what} is not available yet; going on as its close would`);
-  director.nextFrame(() => {
-    if (alive()) standIn();
+export function openStep(id: UIID, what: string, params: unknown, alive: () => boolean, fallback: () => void): void {
+  void gui.openAsync(id, params).then((node) => {
+    if (node || gui.shownOrOpening(id)) return;
+    log.error(`battle: the ${what} could not open; going on as its close would`);
+    director.nextFrame(() => {
+      if (alive()) fallback();
+    });
   });
 }

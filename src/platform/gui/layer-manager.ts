@@ -199,6 +199,11 @@ export class LayerManager {
     return this.live(id) !== null;
   }
 
+  /** Whether the view is on screen or its prefab is still loading. */
+  shownOrOpening(id: number): boolean {
+    return this.has(id) || this.loading.has(id);
+  }
+
   get(id: number): Node | null {
     return this.live(id)?.node ?? null;
   }

@@ -8,7 +8,6 @@ import { type Tween, tween } from '../../../platform/tween/tween';
 import { Button } from '../../../platform/ui/button';
 import { ScrollView } from '../../../platform/ui/scroll-view';
 import { Sprite } from '../../../platform/ui/sprite';
-import { viewShips } from '../../battle/steps';
 import { GAME_SCALE } from '../../data/configs/constants';
 import { Sounds } from '../../data/configs/sounds';
 import { CHAPTER_MAX, CHAPTER_NAME } from '../../data/configs/stages';
@@ -19,6 +18,7 @@ import { DAY_SECOND, getTime, HOUR_SECOND, MINUTE_SECOND } from '../../data/qz/t
 import { ResSteer } from '../../data/ResSteer';
 import { $10qzSave } from '../../data/Saved';
 import { UIID } from '../../frame/GameUIConfig';
+import { viewShips } from '../../frame/viewShips';
 import { MenuTop } from '../topbar/MenuTop';
 import { RelatedHomeView } from './RelatedHomeView';
 import { StageViewReflex } from './StageViewReflex';

@@ -11,10 +11,10 @@ import { $10Data } from '../../../data/Dataset';
 import { ResSteer } from '../../../data/ResSteer';
 import { $10qzSave } from '../../../data/Saved';
 import { UIID } from '../../../frame/GameUIConfig';
+import { viewShips } from '../../../frame/viewShips';
 import { StarRewardReflex } from '../../../screens/reward/StarRewardReflex';
 import { MyGame } from '../../MyGame';
 import { END_TYPE } from '../../rewards/progress';
-import { viewShips } from '../../steps';
 import { pausedAd } from './pausedAd';
 import { RelatedEndView } from './RelatedEndView';
 
