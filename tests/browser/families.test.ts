@@ -1,4 +1,4 @@
-// A board holding one trap of every family on a real stage in Chromium, fought through: each family is seen
+// A board holding one trap of every family on the last hard stage in Chromium, fought through: each family is seen
 // attacking, the picture with the most of them at it at once is kept, and the page logs no error.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,15 +9,15 @@ import { findChromium, type GamePage, openBattle, openGamePage, ROOT, waitForHom
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
-const STAGE = 1;
+// The last hard stage: monsters tough enough to walk past every trap on the board.
+const STAGE = 95;
 /** Floor kinds go on the first buildable cells in turn, the gun hangs over the second, the wall takes the last. */
 const FLOOR: ReadonlyArray<readonly [string, number]> = [
-  // First on the robbers' way, so it has monsters to swallow before the others kill them all.
   ['mimic', TRAP_ID.Mimic],
   ['contact', TRAP_ID.Thorn],
+  ['pulses', TRAP_ID.TaserTower],
   ['mines', TRAP_ID.IceMine],
   ['sprays', TRAP_ID.FlameThrower],
-  ['pulses', TRAP_ID.TaserTower],
   ['launchers', TRAP_ID.HuntersBow],
 ];
 const GUN = TRAP_ID.RifleSpider;
@@ -63,20 +63,27 @@ describe.skipIf(!chromiumPath)('a board of every trap family in Chromium', () =>
       window.__battle?.fast();
       window.__battle?.fight();
     });
-    const seen = new Set<string>();
     let most = 0;
     mkdirSync(SHOTS, { recursive: true });
-    for (let t = 0; t < 1200 && seen.size < family.size; t++) {
+    const attacked = async (): Promise<Set<string>> => {
+      const all = await page.evaluate(() => window.__battle?.animationsSeen() ?? {});
+      return new Set(
+        Object.entries(all)
+          .filter(([id, names]) => family.has(Number(id)) && names.some(attacking))
+          .map(([id]) => family.get(Number(id)) ?? ''),
+      );
+    };
+    for (let t = 0; t < 1200 && (await attacked()).size < family.size; t++) {
       const snap = await page.evaluate(() => window.__battle?.snapshot() ?? null);
       if (!snap || snap.phase === 'END') break;
-      const now = snap.trapActs.filter((a) => family.has(a.id) && attacking(a.animation));
-      for (const a of now) seen.add(family.get(a.id) ?? '');
-      if (now.length > most) {
-        most = now.length;
+      const now = snap.trapActs.filter((a) => family.has(a.id) && attacking(a.animation)).length;
+      if (now > most) {
+        most = now;
         writeFileSync(join(SHOTS, 'families-mid-attack.png'), await page.screenshot());
       }
       await page.waitForTimeout(100);
     }
+    const seen = await attacked();
     expect(
       [...family.values()].filter((f) => !seen.has(f)),
       'families never seen attacking',

@@ -1,5 +1,6 @@
 // Test hooks: open the battle of any stage (the first-play stage 0 has no entry on the home screen) and read
 // what it shows. The headless harness and the page's test hooks both go through here.
+import { director, type FrameSystem } from '../../platform/core/director';
 import { log } from '../../platform/core/log';
 import { gui } from '../../platform/gui/layer-manager';
 import { GAME_STATUS } from '../data/Configs';
@@ -68,15 +69,40 @@ export interface BattleTestHooks {
   fast(): void;
   /** The cells a trap can be built on. */
   buildable(): number[];
+  /** Every animation each trap kind has played, frame by frame, since the battle opened through `open`. */
+  animationsSeen(): Record<number, string[]>;
   /** Builds trap `card` on cell `mid`, free, as a fixture; false when it could not. */
   place(mid: number, card: number): boolean;
 }
 
+/** Trap animations by kind, noted every frame: a page polling snapshots would miss the short ones. */
+const seen = new Map<number, Set<string>>();
+const animationWatch: FrameSystem = {
+  update() {
+    for (const t of MyGame.instance?.traps ?? []) {
+      const name = t instanceof Trap ? t._armatureDisplay?.look.animation : null;
+      if (!name) continue;
+      const names = seen.get(t._trapID) ?? new Set<string>();
+      names.add(name);
+      seen.set(t._trapID, names);
+    }
+  },
+};
+let watching = false;
+
 export const battleTestHooks: BattleTestHooks = {
-  open: openBattle,
+  open: (stageID) => {
+    seen.clear();
+    if (!watching) {
+      director.addSystem('animation', animationWatch);
+      watching = true;
+    }
+    return openBattle(stageID);
+  },
   snapshot: battleSnapshot,
   fight: () => MyGame.instance?.fightBegin(),
   fast: () => MyGame.instance?.btn_fast(),
   buildable: () => MyGame.instance?.mapSelectAreas.filter((c) => c._allowBuild).map((c) => c._mid) ?? [],
+  animationsSeen: () => Object.fromEntries([...seen].map(([id, names]) => [id, [...names]])),
   place: (mid, card) => !!MyGame.instance?.placeTrap(mid, card),
 };

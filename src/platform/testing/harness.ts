@@ -62,7 +62,10 @@ export async function runSeconds(s: number): Promise<void> {
   await runFrames(Math.round(s / FRAME_STEP));
 }
 
-/** Ticks frames until `p` settles (or fails after maxFrames). */
+/** Real seconds `until` also allows: files come from disk, and a busy machine can be slower than any frame count. */
+const UNTIL_REAL_SECONDS = 30;
+
+/** Ticks frames until `p` settles; fails once both `maxFrames` and the real-time allowance are spent. */
 export async function until<T>(p: Promise<T>, maxFrames = 600): Promise<T> {
   let done = false;
   const watched = p.finally(() => {
@@ -70,8 +73,13 @@ export async function until<T>(p: Promise<T>, maxFrames = 600): Promise<T> {
   });
   watched.catch(() => {});
   await drain();
-  for (let i = 0; i < maxFrames && !done; i++) await runFrames(1);
-  if (!done) throw new Error(`promise did not settle within ${maxFrames} frames`);
+  const deadline = Date.now() + UNTIL_REAL_SECONDS * 1000;
+  for (let i = 0; !done; i++) {
+    if (i >= maxFrames && Date.now() > deadline) throw new Error(`promise did not settle within ${maxFrames} frames`);
+    await runFrames(1);
+    // Past the frame count, give the disk's threads room instead of spinning.
+    if (i >= maxFrames) await new Promise((r) => setTimeout(r, 5));
+  }
   return watched;
 }
 
