@@ -148,10 +148,27 @@ export async function waitForHome(page: Page, timeout = 90_000): Promise<void> {
   );
 }
 
-/** Opens a stage's battle through the page's test hooks and waits for its preparation; false if the hooks refused. */
+/** The close buttons of the start offers (trial traps on stages 1..6, the start bonus above 7). */
+const START_OFFER_CLOSE = [
+  'Main/gui/UIRoot/dialog/TrapTryOut/panel/closeBtn',
+  'Main/gui/UIRoot/popup/SuperStart/panel/closeBtn',
+];
+
+/**
+ * Opens a stage's battle through the page's test hooks and waits for its preparation, declining a start
+ * offer with a click on its close button; false if the hooks refused.
+ */
 export async function openBattle(page: Page, stage: number): Promise<boolean> {
   if (!(await page.evaluate((n) => window.__battle?.open(n) ?? false, stage))) return false;
-  await page.waitForFunction(() => window.__battle?.snapshot()?.phase === 'PREPARE_FIGHT', null, { timeout: 30_000 });
+  const deadline = Date.now() + 60_000;
+  while ((await page.evaluate(() => window.__battle?.snapshot()?.phase ?? null)) !== 'PREPARE_FIGHT') {
+    if (Date.now() > deadline) throw new Error(`stage ${stage}: no preparation within 60 s`);
+    for (const path of START_OFFER_CLOSE) {
+      const c = await page.evaluate((p) => window.__game?.screenOf(p) ?? null, path);
+      if (c) await page.mouse.click(c.x, c.y);
+    }
+    await page.waitForTimeout(200);
+  }
   return true;
 }
 
