@@ -127,5 +127,6 @@ describe('the pause dialog', () => {
     expect([g.gameStatus, g.endType, g.isPause]).toEqual([GAME_STATUS.END, 2, true]);
     expect([s.gold, s.key, s.diamond]).toEqual([was.gold + 37, was.key + 2, was.diamond]);
     expect([s.rankStar, s.rankUnlock]).toEqual([was.stars, was.unlock]);
+    await p.waitUntil('the result', () => gui.has(UIID.EndView), 5);
   });
 });
