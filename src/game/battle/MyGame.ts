@@ -377,7 +377,8 @@ export class MyGame extends RelatedGameView implements WaveHost {
 
   resumeGame(): void {
     this.nextFrame(() => {
-      if (this.gameStatus === GAME_STATUS.END) return;
+      // The player's pause holds until "Continue", whatever else (an ad's answer) asks to resume meanwhile.
+      if (this.gameStatus === GAME_STATUS.END || gui.shownOrOpening(UIID.PauseView)) return;
       this.isPause = false;
       setBattlePhysicsEnabled(true);
     });

@@ -67,6 +67,20 @@ describe('the pause dialog', () => {
     expect(p.positions()).not.toEqual(before.at);
   });
 
+  it("keeps the battle paused when an ad's answer comes while the dialog is open", async () => {
+    const p = await walking();
+    const { root } = await pause(p);
+    // An ad out before the press answers now, and resumes the battle as its answer does.
+    p.game.resumeGame();
+    await runFrames(2);
+    const before = clock(p.game);
+    await p.wait(1);
+    expect([p.game.isPause, clock(p.game)]).toEqual([true, before]);
+    await tap('panel/closeBtn', root);
+    await runFrames(2);
+    expect(p.game.isPause).toBe(false);
+  });
+
   it('shows the stage it pauses and every skill taken, in the order taken, on the grid of four a row', async () => {
     const p = await play(13);
     const taken = [SKILL_ID.SKILL03, SKILL_ID.SKILL06, SKILL_ID.SKILL01, SKILL_ID.SKILL13, SKILL_ID.SKILL15];
