@@ -33,7 +33,6 @@ import { getTime } from '../data/qz/time';
 import { ResSteer } from '../data/ResSteer';
 import { $10qzSave } from '../data/Saved';
 import { UIID } from '../frame/GameUIConfig';
-import { NativeMethod } from '../frame/native/NativeMethod';
 import * as building from './build/buildTrap';
 import * as drop from './build/drop';
 import * as sell from './build/sell';
@@ -48,6 +47,7 @@ import { Game } from './map/Game';
 import type { MapSelectArea } from './map/MapSelectArea';
 import { initMap } from './map/setup';
 import { baseTrapID, slotOfFigure, trapFigure } from './map/trapPlacement';
+import { pausedAd } from './pausedAd';
 import { RelatedGameView } from './RelatedGameView';
 import { researchValue } from './research';
 import { HOARD_DIAMONDS } from './rewards/diamonds';
@@ -169,8 +169,6 @@ export class MyGame extends RelatedGameView implements WaveHost {
   token: BattleToken = { id: 0 };
   /** Wave monsters requested whose prefab has not arrived or failed yet. */
   private _pendingWaveSpawns = 0;
-  /** The mana video's ad is out: its button does nothing meanwhile. */
-  private _manaVideoPending = false;
   private _endType = -1;
 
   // ---- view hooks ----
@@ -432,17 +430,8 @@ export class MyGame extends RelatedGameView implements WaveHost {
   }
 
   btn_manaVideo(): void {
-    // Another ad already out (the video card's) keeps the battle paused: this press must not resume it.
-    if (this._manaVideoPending || NativeMethod.Ins.adPending) return;
     if (this.manaVideoData[0] === 1 || this.gameStatus === GAME_STATUS.END) return;
-    this._manaVideoPending = true;
-    const token = this.token;
-    this.pauseGame();
-    void NativeMethod.Ins.advertised('GamingMana', 'GamingMana', 'Add_300').then((ok) => {
-      // A late answer after the battle ended changes nothing.
-      if (!this.isLive(token)) return;
-      this._manaVideoPending = false;
-      this.resumeGame();
+    pausedAd(this, 'GamingMana', 'GamingMana', 'Add_300', (ok) => {
       if (!ok) return;
       this.addMana(MANA_VIDEO_AMOUNT);
       this.manaVideoData[0] = 1;

@@ -4,13 +4,13 @@ import { log } from '../../../platform/core/log';
 import type { Vec2 } from '../../../platform/core/math';
 import { gui } from '../../../platform/gui/layer-manager';
 import { $10qzSave } from '../../data/Saved';
-import { NativeMethod } from '../../frame/native/NativeMethod';
 import { inNodeArea } from '../hand/areas';
 import { discardCharge } from '../hand/discard';
 import { markCells, shadowPoint, useCard } from '../hand/handControl';
 import type { MyGame } from '../MyGame';
 import { BUILD_TYPE, type MapSelectArea } from '../map/MapSelectArea';
 import { isVideoCard } from '../map/trapPlacement';
+import { pausedAd } from '../pausedAd';
 import { buildTrap } from './buildTrap';
 import { canBuildCard } from './trapKinds';
 
@@ -18,9 +18,6 @@ export const NO_MANA_TO_REMOVE = 'Without magic, traps cannot be removed';
 export const NO_MANA_TO_BUILD = 'Without magic, traps cannot be built';
 /** An ad-only card builds its trap at the top level. */
 const VIDEO_CARD_LEVELS = 2;
-
-/** Video card builds whose ad is out, by battle: one at a time, so a second drop cannot stack a second ad. */
-const pendingVideo = new WeakSet<MyGame>();
 
 /** The first cell, in cell order, under world point `p` that takes the chosen card; null when none does. */
 export function cellAt(g: MyGame, p: Vec2): MapSelectArea | null {
@@ -76,18 +73,7 @@ function discard(g: MyGame, slot: number): void {
  * frame on the cell it was dropped on, and leaves the slot it was in if it is still there.
  */
 function playVideoCard(g: MyGame, slot: number, card: number, mid: number): void {
-  // Another ad out (this card's or the mana video's): its answer resumes the battle, so this drop waits for none.
-  if (pendingVideo.has(g) || NativeMethod.Ins.adPending) {
-    log.info('doBuildTrap: an ad is already out; the video card stays in the hand');
-    return;
-  }
-  pendingVideo.add(g);
-  const token = g.token;
-  g.pauseGame();
-  void NativeMethod.Ins.advertised('VideoCard', 'VideoCard', `id_${card}`).then((ok) => {
-    pendingVideo.delete(g);
-    if (!g.isLive(token)) return;
-    g.resumeGame();
+  pausedAd(g, 'VideoCard', 'VideoCard', `id_${card}`, (ok) => {
     if (!ok) return;
     g.nextFrame(() => {
       const cell = g.mapSelectAreas[mid];

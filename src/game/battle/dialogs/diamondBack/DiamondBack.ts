@@ -7,7 +7,7 @@ import { GAME_STATUS } from '../../../data/Configs';
 import { $10Data } from '../../../data/Dataset';
 import { $10qzSave } from '../../../data/Saved';
 import { MyGame } from '../../MyGame';
-import { pausedAd } from '../result/pausedAd';
+import { pausedAd } from '../../pausedAd';
 import { RelatedDiamondBack } from './RelatedDiamondBack';
 
 /** The ad's value: the save's rank - 1 and the stage id, as "9_12". */

@@ -7,8 +7,8 @@ import { runFrames, runSeconds, tap } from '../../../../platform/testing/harness
 import { GAME_STATUS, MONSTER_ID } from '../../../data/Configs';
 import { captureLog } from '../../../data/test-support';
 import { UIID } from '../../../frame/GameUIConfig';
+import { type AdAnswer, type FakeAds, fakeAds, TEST_AD_TIMEOUT } from '../../adTestKit';
 import type { MyGame } from '../../MyGame';
-import { type AdAnswer, type FakeAds, fakeAds, TEST_AD_TIMEOUT } from '../result/adTestKit';
 import { DiamondBack } from './DiamondBack';
 
 // Ten waves, so every offering wave is there.

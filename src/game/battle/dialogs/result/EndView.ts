@@ -14,8 +14,8 @@ import { UIID } from '../../../frame/GameUIConfig';
 import { viewShips } from '../../../frame/viewShips';
 import { StarRewardReflex } from '../../../screens/reward/StarRewardReflex';
 import { MyGame } from '../../MyGame';
+import { pausedAd } from '../../pausedAd';
 import { END_TYPE } from '../../rewards/progress';
-import { pausedAd } from './pausedAd';
 import { RelatedEndView } from './RelatedEndView';
 
 export const WIN_TEXT = ' You Win!';

@@ -15,8 +15,8 @@ import { captureLog } from '../../../data/test-support';
 import { UIID } from '../../../frame/GameUIConfig';
 import { HomeView } from '../../../screens/home/HomeView';
 import { StarRewardReflex } from '../../../screens/reward/StarRewardReflex';
+import { type AdAnswer, type FakeAds, fakeAds, TEST_AD_TIMEOUT } from '../../adTestKit';
 import type { MyGame } from '../../MyGame';
-import { type AdAnswer, type FakeAds, fakeAds, TEST_AD_TIMEOUT } from './adTestKit';
 import { EndView, LOSE_TEXT, WIN_TEXT } from './EndView';
 
 const STAGE = 1;

@@ -8,9 +8,9 @@ import { GAME_STATUS, Sounds } from '../../../data/Configs';
 import { $10Data } from '../../../data/Dataset';
 import { ResSteer } from '../../../data/ResSteer';
 import { MyGame, type SkillEntry } from '../../MyGame';
+import { pausedAd } from '../../pausedAd';
 import { SkillBox } from '../../skills/SkillBox';
 import { skillText } from '../../skills/skillTable';
-import { pausedAd } from '../result/pausedAd';
 import { RelatedLevelUpView } from './RelatedLevelUpView';
 
 /** `_status`: the reels spin and every button is inert; the player may act; a choice has been made. */

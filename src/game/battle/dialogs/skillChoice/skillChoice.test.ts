@@ -11,12 +11,12 @@ import { $10Data } from '../../../data/Dataset';
 import { captureLog } from '../../../data/test-support';
 import { UIID } from '../../../frame/GameUIConfig';
 import { NativeMethod } from '../../../frame/native/NativeMethod';
+import { type FakeAds, fakeAds, TEST_AD_TIMEOUT } from '../../adTestKit';
 import type { SkillEntry } from '../../MyGame';
 import { skillPool } from '../../skills/offer';
 import { SkillBox } from '../../skills/SkillBox';
 import { skillMaxLv, skillText } from '../../skills/skillTable';
 import type { BattleMonster } from '../../units';
-import { type FakeAds, fakeAds, TEST_AD_TIMEOUT } from '../result/adTestKit';
 import { CHOICE_STATUS, LevelUp, OPENING } from '.';
 
 /** A chapter-1 stage past the trial stages: its pool is the 13 skills of pool "0". */

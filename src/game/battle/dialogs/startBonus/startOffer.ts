@@ -4,7 +4,7 @@ import type { Component } from '../../../../platform/core/component';
 import { log } from '../../../../platform/core/log';
 import { gui } from '../../../../platform/gui/layer-manager';
 import { MyGame } from '../../MyGame';
-import { pausedAd } from '../result/pausedAd';
+import { pausedAd } from '../../pausedAd';
 
 /** A rewarded ad as the host is asked for it. */
 export interface OfferAd {

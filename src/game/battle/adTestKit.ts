@@ -1,10 +1,10 @@
 // Tests of ad-gated buttons: an Android host app whose rewarded video answers yes, no, or never (the request
 // then runs into its time-out).
-import { FakeNativeHost } from '../../../../platform/native/fake-host';
-import { setNativeHost } from '../../../../platform/native/native';
-import { AD_STATUS_EVENT, NativeMethod } from '../../../frame/native/NativeMethod';
-import { nativeSettings } from '../../../frame/native/settings';
-import { OS } from '../../../frame/utils/OS';
+import { FakeNativeHost } from '../../platform/native/fake-host';
+import { setNativeHost } from '../../platform/native/native';
+import { AD_STATUS_EVENT, NativeMethod } from '../frame/native/NativeMethod';
+import { nativeSettings } from '../frame/native/settings';
+import { OS } from '../frame/utils/OS';
 
 export type AdAnswer = 'yes' | 'no' | 'never';
 

@@ -1,8 +1,8 @@
 // A rewarded ad asked for from the battle: the battle is paused around it, only one is out at a time, and
 // the answer is dropped once the battle that asked for it has gone.
-import { log } from '../../../../platform/core/log';
-import { NativeMethod } from '../../../frame/native/NativeMethod';
-import type { MyGame } from '../../MyGame';
+import { log } from '../../platform/core/log';
+import { NativeMethod } from '../frame/native/NativeMethod';
+import type { MyGame } from './MyGame';
 
 const waiting = new WeakSet<MyGame>();
 
