@@ -1,18 +1,52 @@
-// Shared ground of the traps that act when a monster touches them: the trigger test, the cool-down, the
-// kind's animation slots by merge level, and the monsters standing in the trap's own box.
+// Shared ground of every trap kind with its own logic: the trigger test, the cool-down, the kind's animation
+// slots by merge level, the monsters standing in the trap's own box, and log lines naming the kind, once each.
 import { log } from '../../../platform/core/log';
 import type { Collider } from '../../../platform/physics/collider';
-import { UNIT_STATUS } from '../../data/configs/ids';
+import { TRAP_ID, UNIT_STATUS } from '../../data/configs/ids';
 import type { Sounds } from '../../data/configs/sounds';
 import { ResSteer } from '../../data/ResSteer';
 import { COLLIDER_TAG } from '../contact/tags';
+import { CELL_COLUMNS, CELL_ROWS } from '../map/tiles';
 import { damageHost } from '../monster/damage/host';
 import { Monster } from '../monster/Monster';
 import { Trap } from '../trap/Trap';
 
+/** Merge levels 0..2: the rows of every per-level table. */
+const LEVELS = 3;
+
 export abstract class ContactTrap extends Trap {
   /** The kind's animation names: a row per merge level, a name per slot. */
   protected abstract readonly actions: readonly (readonly string[])[];
+  /** Problems already logged (a missing animation, a level beyond the tables): each once. */
+  private readonly _warned = new Set<string>();
+
+  /** A cell index off the map still builds a working trap, facing right; it is logged by name. */
+  init(trapId: number, cellIndex: number): void {
+    super.init(trapId, cellIndex);
+    if (!Number.isInteger(cellIndex) || cellIndex < 0 || cellIndex >= CELL_ROWS * CELL_COLUMNS)
+      this.warnOnce(`cell ${String(cellIndex)} is not a build cell of the map; it faces right`);
+  }
+
+  /** The kind's name, for log lines. */
+  protected get kindName(): string {
+    return TRAP_ID[this._trapID] ?? `trap ${this._trapID}`;
+  }
+
+  /** Logs `text` after the kind's name, once for this trap. */
+  protected warnOnce(text: string): void {
+    if (this._warned.has(text)) return;
+    this._warned.add(text);
+    log.warn(`${this.kindName}: ${text}`);
+  }
+
+  /** The merge level as an index of the kind's per-level tables; a level beyond them reads as the nearest (logged). */
+  protected get levelIndex(): number {
+    const l = this._level;
+    if (Number.isInteger(l) && l >= 0 && l < LEVELS) return l;
+    const near = Number.isFinite(l) ? Math.min(LEVELS - 1, Math.max(0, Math.round(l))) : 0;
+    this.warnOnce(`merge level ${l} is beyond its tables; it acts at level ${near + 1}`);
+    return near;
+  }
 
   /**
    * The monster whose sensor box touches the trap, when the trap may strike now: a live monster's box, the

@@ -2,10 +2,9 @@
 // every frame, the target dropped once it dies, is swallowed, leaves the map or walks out of the area, and
 // the point a shot leaves from.
 import type { Bone } from '../../../../platform/anim/bones';
-import { log } from '../../../../platform/core/log';
 import type { Vec2 } from '../../../../platform/core/math';
 import { BLOCK_SIZE } from '../../../data/configs/constants';
-import { type BULLET_ID, TRAP_ID } from '../../../data/configs/ids';
+import type { BULLET_ID } from '../../../data/configs/ids';
 import { random } from '../../../data/qz/random';
 import { boxCentre } from '../../bullets/targets';
 import { Monster } from '../../monster/Monster';
@@ -26,7 +25,6 @@ export abstract class AimedGun extends ContactTrap {
   /** The armature bone turned towards the target; its global position is in the trap's space. */
   _gunBody: Bone | null = null;
   protected abstract readonly boneName: string;
-  private readonly warned = new Set<string>();
 
   start(): void {
     const armature = this._armatureDisplay?.armature() ?? null;
@@ -35,29 +33,9 @@ export abstract class AimedGun extends ContactTrap {
       this.warnOnce(`no bone "${this.boneName}" in armature "${armature?.name ?? ''}"; it aims from its node`);
   }
 
-  /** The kind's name, for log lines. */
-  protected get kindName(): string {
-    return TRAP_ID[this._trapID] ?? `trap ${this._trapID}`;
-  }
-
-  protected warnOnce(text: string): void {
-    if (this.warned.has(text)) return;
-    this.warned.add(text);
-    log.warn(`${this.kindName}: ${text}`);
-  }
-
-  /** The merge level as an index of the kind's per-level tables; a level beyond them uses the last. */
-  protected levelIndex(): number {
-    const top = this.actions.length - 1;
-    const l = this._level;
-    if (Number.isInteger(l) && l >= 0 && l <= top) return l;
-    this.warnOnce(`level ${l} is beyond its tables; it acts at level ${top + 1}`);
-    return top;
-  }
-
   /** Plays `slot` of the current level; false (logged once) when the armature has no such animation. */
   protected playLevelSlot(slot: number, times = -1): boolean {
-    const name = this.actions[this.levelIndex()]?.[slot] ?? '';
+    const name = this.actions[this.levelIndex]?.[slot] ?? '';
     const played = this._armatureDisplay?.playAnimation(name, times) ?? null;
     if (!played) this.warnOnce(`cannot play "${name}"; it goes on without it`);
     return !!played;

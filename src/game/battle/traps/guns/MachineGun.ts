@@ -59,7 +59,7 @@ export class MachineGun extends AimedGun {
       .call(() => this.showFlash(false))
       .delay(AFTER_FLASH);
     tween(this.node)
-      .repeat(this.levelIndex() + 1, shot)
+      .repeat(this.levelIndex + 1, shot)
       .start();
   }
 

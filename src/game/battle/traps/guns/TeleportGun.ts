@@ -16,7 +16,7 @@ export class TeleportGun extends SingleShotGun {
   protected readonly shotSound = Sounds.sfx_c029_attack;
 
   protected attackInfo(): BulletAtkInfo {
-    return { atk: this._atk, atkAttriTime: 0, atkAttriValue: TELEPORT_CHANCE[this.levelIndex()] ?? 0 };
+    return { atk: this._atk, atkAttriTime: 0, atkAttriValue: TELEPORT_CHANCE[this.levelIndex] ?? 0 };
   }
 }
 

@@ -432,7 +432,7 @@ describe('merging', () => {
     t._level = 5;
     await player.waitUntil('a shot', () => bulletsOf(BULLET_ID.TelGunBullet).length > 0, 3);
     expect(bulletsOf(BULLET_ID.TelGunBullet)[0]?._atkAttribute._atkAttriValue).toBe(15);
-    expect(warnings()).toContain('TeleportGun: level 5 is beyond its tables; it acts at level 3');
+    expect(warnings()).toContain('TeleportGun: merge level 5 is beyond its tables; it acts at level 3');
   });
 });
 

@@ -1,41 +1,15 @@
 // Shared ground of the traps that launch bullets: the slot animations by merge level (a missing one acts at
 // once instead of stalling the trap), the levelled bullet ids, and the launch itself.
 import type { AnimationState, ArmatureEvent } from '../../../../platform/anim/armature';
-import { log } from '../../../../platform/core/log';
 import { BLOCK_SIZE } from '../../../data/configs/constants';
-import { type BULLET_ID, TRAP_ID } from '../../../data/configs/ids';
+import type { BULLET_ID } from '../../../data/configs/ids';
 import { ContactTrap } from '../ContactTrap';
 import { launcherHost } from './host';
 
-const LEVELS = 3;
 /** The slot of a one-shot attack (bow, barrel): its "attack_01" frame fires. */
 export const SHOT = 1;
-/** Build cells run 0..23 (column + 6 x row). */
-const CELLS = 24;
 
 export abstract class Launcher extends ContactTrap {
-  /** Problems already logged (a missing animation, a level beyond the tables): each once. */
-  private readonly _reported = new Set<string>();
-
-  protected get kindName(): string {
-    return TRAP_ID[this._trapID] ?? `trap ${this._trapID}`;
-  }
-
-  init(trapId: number, cellIndex: number): void {
-    super.init(trapId, cellIndex);
-    if (!Number.isInteger(cellIndex) || cellIndex < 0 || cellIndex >= CELLS)
-      log.warn(`${this.kindName}: cell ${String(cellIndex)} is no build cell; it faces right`);
-  }
-
-  /** The merge level as an index of the kind's tables; a level beyond them reads as the nearest (logged). */
-  protected get levelIndex(): number {
-    const l = this._level;
-    if (Number.isInteger(l) && l >= 0 && l < LEVELS) return l;
-    const near = Number.isFinite(l) ? Math.min(LEVELS - 1, Math.max(0, Math.round(l))) : 0;
-    this.reportOnce(`level ${l}`, `${this.kindName}: merge level ${l} is beyond its tables; level ${near} used`);
-    return near;
-  }
-
   /** The bullet of this trap's level, from the first of the kind's three. */
   protected levelled(first: BULLET_ID): BULLET_ID {
     return (first + this.levelIndex) as BULLET_ID;
@@ -51,7 +25,7 @@ export abstract class Launcher extends ContactTrap {
     if (state) state.timeScale = speed;
     else {
       const what = name ?? `slot ${slot}`;
-      this.reportOnce(what, `${this.kindName}: cannot play "${what}"; it acts without it`);
+      this.warnOnce(`cannot play "${what}"; it acts without it`);
     }
     return state;
   }
@@ -96,11 +70,5 @@ export abstract class Launcher extends ContactTrap {
   /** Whether an attack may start now: alive, cooled down and not stopped. */
   protected get ready(): boolean {
     return !this._isDead && this._attackCoolTime === 0 && this._stopTime === 0;
-  }
-
-  private reportOnce(key: string, text: string): void {
-    if (this._reported.has(key)) return;
-    this._reported.add(key);
-    log.warn(text);
   }
 }

@@ -458,7 +458,7 @@ describe('bad input is logged with the trap and the battle goes on', () => {
     const bow = place(RIGHT_CELL, TRAP_ID.HuntersBow, HuntersBow);
     bow.init(TRAP_ID.HuntersBow, 30);
     expect(bow._dir).toBe(1);
-    expect(warnings()).toContain('HuntersBow: cell 30 is no build cell; it faces right');
+    expect(warnings()).toContain('HuntersBow: cell 30 is not a build cell of the map; it faces right');
   });
 
   it.each([

@@ -2,12 +2,9 @@
 // place (mirrored by its facing), the monsters in it, the start test, numbers by merge level, and the
 // effects a trap keeps while it acts.
 import type { AnimationState } from '../../../../platform/anim/armature';
-import { log } from '../../../../platform/core/log';
 import type { EFFECT_TYPE } from '../../../data/configs/ids';
-import { TRAP_ID } from '../../../data/configs/ids';
 import { MyEffect } from '../../effects/MyEffect';
 import { MyGame } from '../../MyGame';
-import { CELL_COLUMNS, CELL_ROWS } from '../../map/tiles';
 import { Monster } from '../../monster/Monster';
 import type { BattleEffect, BattleMonster } from '../../units';
 import { ContactTrap } from '../ContactTrap';
@@ -31,15 +28,6 @@ export interface AreaHost {
 export const areaHost = (): AreaHost | null => MyGame.instance;
 
 export abstract class AreaTrap extends ContactTrap {
-  private _levelWarned = false;
-
-  /** A cell index off the map still builds a working trap, facing right; it is logged by name. */
-  init(trapId: number, cellIndex: number): void {
-    super.init(trapId, cellIndex);
-    if (!Number.isInteger(cellIndex) || cellIndex < 0 || cellIndex >= CELL_ROWS * CELL_COLUMNS)
-      log.warn(`${TRAP_ID[trapId]}: cell ${cellIndex} is not a build cell of the map; it faces right`);
-  }
-
   /** Monsters whose sensor box meets `area` now, in the battle's monster order. */
   protected monstersIn(area: Area): Monster[] {
     const host = areaHost();
@@ -54,22 +42,16 @@ export abstract class AreaTrap extends ContactTrap {
     return !this._isDead && this._attackCoolTime === 0 && this._stopTime === 0;
   }
 
-  /** Entry `_level` of a per-level table; a level outside it is logged once and takes the nearest entry. */
+  /** Entry of a per-level table for this level (the nearest, logged, for a level beyond it). */
   protected byLevel<T>(table: readonly T[]): T {
-    const last = table.length - 1;
-    const i = Number.isInteger(this._level) ? Math.min(last, Math.max(0, this._level)) : 0;
-    if (i !== this._level && !this._levelWarned) {
-      this._levelWarned = true;
-      log.warn(`${TRAP_ID[this._trapID]}: merge level ${this._level} is beyond its table; level ${i + 1} used`);
-    }
-    return table[i];
+    return table[Math.min(table.length - 1, this.levelIndex)];
   }
 
   /** Plays `slot` of the current level (`times` repeats, or the stored count for -1) and hands its state back. */
   protected playSlot(slot: number, times = -1): AnimationState | null {
     const name = this.byLevel(this.actions)[slot];
     if (!name) {
-      log.warn(`${TRAP_ID[this._trapID]}: no animation slot ${slot}`);
+      this.warnOnce(`no animation slot ${slot}`);
       return null;
     }
     return this._armatureDisplay?.playAnimation(name, times) ?? null;
