@@ -85,6 +85,7 @@ export function buildTrap(g: MyGame, cell: MapSelectArea, card: number, extra = 
   const at = g.trapSpot(cell, slot);
   if (cell._buildType === BUILD_TYPE.BUILD) return buildNew(g, cell, card, slot, at, n);
   if (cell._buildType === BUILD_TYPE.MERGE) return merge(g, cell, card, slot, at, n);
+  log.info(`build: cell ${cell._mid} does not take card ${card}`);
   return null;
 }
 
