@@ -2,7 +2,7 @@
 import { DIAMOND_BACK_PREFAB } from '../../../src/game/battle/dialogs/diamondBack/RelatedDiamondBack';
 import type { PrefabData } from '../../../src/platform/scene/prefab';
 import { type ArtSheet, comp, node, sprite, text } from '../screens/parts';
-import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, shade } from './pause';
+import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, shade } from './parts';
 import { widened } from './result';
 
 export const DIAMOND_BACK_FILE = `${DIAMOND_BACK_PREFAB}.prefab.json`;

@@ -14,7 +14,7 @@ import {
   node,
   text,
 } from '../screens/parts';
-import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, shade } from './pause';
+import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, shade } from './parts';
 
 export const END_VIEW_FILE = `${END_VIEW_PREFAB}.prefab.json`;
 export const STAR_CLIP = 'fx_result_star';

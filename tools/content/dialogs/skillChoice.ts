@@ -6,7 +6,7 @@ import { rebase } from '../battle/nodes';
 import type { ArtSheet } from '../screens/parts';
 import { clickEvent, comp, type NodeData, node, sprite, text } from '../screens/parts';
 import { SKILL_BOX_HEIGHT, SKILL_BOX_WIDTH, skillBoxNode } from '../skills/skills';
-import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, paragraph, shade } from './pause';
+import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, paragraph, shade } from './parts';
 
 const VIEW = 'LevelUp';
 const on = (handler: string) => ({ component: VIEW, handler });

@@ -5,7 +5,7 @@ import type { PrefabData } from '../../../src/platform/scene/prefab';
 import { sprite as ownSprite, resRef } from '../battle/nodes';
 import { type ArtSheet, comp, type NodeData, node, sprite } from '../screens/parts';
 import { CARD_ART_DIR } from '../widgets/card';
-import { DIALOG_ART, DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, paragraph } from './pause';
+import { DIALOG_ART, DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, paragraph } from './parts';
 
 const VIEW = 'SuperStart';
 

@@ -6,7 +6,7 @@ import { nodeRef, rebase } from '../battle/nodes';
 import { type ArtSheet, clickEvent, comp, type NodeData, node, sprite } from '../screens/parts';
 import { menuTopNode } from '../screens/topBar';
 import { cardWidgetNode } from '../widgets/card';
-import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, paragraph } from './pause';
+import { DIALOG_ART_DIR, dialogArtFiles, dialogButton, panel, paragraph } from './parts';
 import { offerRoot } from './startBonus';
 
 const VIEW = 'TrapTryOut';
