@@ -1,5 +1,6 @@
 // Shared ground of every trap kind with its own logic: the trigger test, the cool-down, the kind's animation
 // slots by merge level, the monsters standing in the trap's own box, and log lines naming the kind, once each.
+import type { AnimationState } from '../../../platform/anim/armature';
 import { log } from '../../../platform/core/log';
 import type { Collider } from '../../../platform/physics/collider';
 import { TRAP_ID, UNIT_STATUS } from '../../data/configs/ids';
@@ -71,10 +72,26 @@ export abstract class ContactTrap extends Trap {
     this._attackCoolTime = Number.POSITIVE_INFINITY;
   }
 
-  /** Plays `slot` of the current level: `times` repeats, or the stored count (-1). */
-  protected playSlot(slot: number, times = -1): void {
-    const name = this.actions[this._level]?.[slot];
-    if (name) this._armatureDisplay?.playAnimation(name, times);
+  /** Entry of a per-level table for this level (the nearest, logged, for a level beyond the tables). */
+  protected byLevel<T>(table: readonly T[]): T {
+    return table[Math.min(table.length - 1, this.levelIndex)];
+  }
+
+  /**
+   * Plays `slot` of this level `times` over (-1: the stored count) at `speed`. Null when the armature cannot
+   * play it, logged once with what the trap does `instead`: a caller waiting on its end or hit frame then acts
+   * at once, so no missing animation holds a trap for ever.
+   */
+  protected playSlot(
+    slot: number,
+    times = -1,
+    { speed = 1, instead = 'it acts without it' }: { speed?: number; instead?: string } = {},
+  ): AnimationState | null {
+    const name = this.byLevel(this.actions)[slot];
+    const state = name ? (this._armatureDisplay?.playAnimation(name, times) ?? null) : null;
+    if (state) state.timeScale = speed;
+    else this.warnOnce(`cannot play "${name ?? `slot ${slot}`}"; ${instead}`);
+    return state;
   }
 
   /** Whether `name` is `slot`'s animation at any level. */

@@ -33,14 +33,6 @@ export abstract class AimedGun extends ContactTrap {
       this.warnOnce(`no bone "${this.boneName}" in armature "${armature?.name ?? ''}"; it aims from its node`);
   }
 
-  /** Plays `slot` of the current level; false (logged once) when the armature has no such animation. */
-  protected playLevelSlot(slot: number, times = -1): boolean {
-    const name = this.actions[this.levelIndex]?.[slot] ?? '';
-    const played = this._armatureDisplay?.playAnimation(name, times) ?? null;
-    if (!played) this.warnOnce(`cannot play "${name}"; it goes on without it`);
-    return !!played;
-  }
-
   /** Live monsters in the area below the gun. */
   protected monstersInArea(): Monster[] {
     const host = gunHost();
@@ -112,6 +104,6 @@ export abstract class AimedGun extends ContactTrap {
   setStandby(): void {
     this._aimMonster = null;
     this._status = IDLE;
-    this.playLevelSlot(IDLE);
+    this.playSlot(IDLE);
   }
 }

@@ -42,7 +42,7 @@ export class LaserGun extends AimedGun {
 
   private attack(): void {
     this._status = SHOOTING;
-    this.playLevelSlot(SHOOTING);
+    this.playSlot(SHOOTING);
     const host = gunHost();
     const m = this._aimMonster;
     if (host && m) {
@@ -72,7 +72,7 @@ export class LaserGun extends AimedGun {
   stop(): void {
     this._aimMonster = null;
     this._status = IDLE;
-    this.playLevelSlot(IDLE);
+    this.playSlot(IDLE);
   }
 
   protected loseTarget(): void {
@@ -86,7 +86,7 @@ export class LaserGun extends AimedGun {
   }
 
   protected onFullHeal(): void {
-    this.playLevelSlot(this._status);
+    this.playSlot(this._status);
   }
 }
 

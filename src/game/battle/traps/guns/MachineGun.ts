@@ -76,7 +76,7 @@ export class MachineGun extends AimedGun {
   }
 
   protected onFullHeal(): void {
-    this.playLevelSlot(IDLE);
+    this.playSlot(IDLE);
   }
 }
 

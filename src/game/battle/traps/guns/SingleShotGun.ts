@@ -39,7 +39,7 @@ export abstract class SingleShotGun extends AimedGun {
 
   private attack(): void {
     // Without its shot animation the gun would wait for an end that never comes.
-    this._status = this.playLevelSlot(SHOOTING, 1) ? SHOOTING : IDLE;
+    this._status = this.playSlot(SHOOTING, 1) ? SHOOTING : IDLE;
     this.startCoolDown();
     this.shoot(this.bullet, SHOT_OUT, this.attackInfo());
     this.sound(this.shotSound);
@@ -48,11 +48,11 @@ export abstract class SingleShotGun extends AimedGun {
   dbComplete(e: ArmatureEvent): void {
     if (!this.isSlot(e.animationName, SHOOTING)) return;
     this._status = IDLE;
-    this.playLevelSlot(IDLE);
+    this.playSlot(IDLE);
   }
 
   /** A merge shows the new level at once when idle; a shot in progress ends on the new level's idle. */
   protected onFullHeal(): void {
-    if (this._status === IDLE) this.playLevelSlot(IDLE);
+    if (this._status === IDLE) this.playSlot(IDLE);
   }
 }

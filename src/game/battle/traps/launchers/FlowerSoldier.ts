@@ -24,7 +24,7 @@ export class FlowerSoldier extends Launcher {
     // A busy mark for the volley, never counted down.
     this._atkDurTime = 1;
     const seeds = FLOWER_SEEDS[this.levelIndex];
-    this.animation = this.play(ATTACK, seeds, VOLLEY_SPEED);
+    this.animation = this.playSlot(ATTACK, seeds, { speed: VOLLEY_SPEED });
     if (!this.animation) {
       for (let i = 0; i < seeds; i++) this.seed();
       this.volleyEnded();
@@ -54,7 +54,7 @@ export class FlowerSoldier extends Launcher {
   private idle(): void {
     this._atkDurTime = 0;
     this.animation = null;
-    this.play(IDLE);
+    this.playSlot(IDLE);
   }
 
   /** A merge ends a volley under way, without a cool-down. */

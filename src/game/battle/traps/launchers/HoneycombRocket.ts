@@ -40,7 +40,7 @@ export class HoneycombRocket extends Launcher {
 
   /** Plays the attack once for each bee left; without it the bees leave at once. */
   private swarm(): void {
-    if (this._playTimes > 0 && this.play(ATTACK, this._playTimes)) return;
+    if (this._playTimes > 0 && this.playSlot(ATTACK, this._playTimes)) return;
     while (this._playTimes > 0 && !this._isDead) this.bee();
     this.idle();
   }
@@ -57,19 +57,19 @@ export class HoneycombRocket extends Launcher {
   private idle(): void {
     this._playTimes = 0;
     this._status = 0;
-    this.play(IDLE);
+    this.playSlot(IDLE);
   }
 
   /** A merge shows the new level: the rest of a swarm under way, or idle. */
   protected onFullHeal(): void {
     if (this._status === 1) this.swarm();
-    else this.play(IDLE);
+    else this.playSlot(IDLE);
   }
 
   setStandby(): void {
     this._aimMonster = null;
     this._status = 0;
-    this.play(IDLE);
+    this.playSlot(IDLE);
   }
 }
 

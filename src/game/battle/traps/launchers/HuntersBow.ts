@@ -55,22 +55,22 @@ export class HuntersBow extends Launcher {
     this._status = EMPTY;
     // A shot longer than the cool-down must not leave the bow empty for good.
     if (this._attackCoolTime === 0) this.reload();
-    else this.play(EMPTY);
+    else this.playSlot(EMPTY);
   }
 
   private reload(): void {
     this._status = RELOADING;
-    if (!this.play(RELOADING, 1)) this.reloaded();
+    if (!this.playSlot(RELOADING, 1)) this.reloaded();
   }
 
   private reloaded(): void {
     this._status = LOADED;
-    this.play(LOADED);
+    this.playSlot(LOADED);
   }
 
   /** A merge shows the state the bow is in at the new level; a shot under way plays on. */
   protected onFullHeal(): void {
-    if (this._status === LOADED || this._status === EMPTY) this.play(this._status);
+    if (this._status === LOADED || this._status === EMPTY) this.playSlot(this._status);
     else if (this._status === RELOADING) this.reload();
   }
 }

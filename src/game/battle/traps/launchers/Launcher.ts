@@ -1,6 +1,6 @@
 // Shared ground of the traps that launch bullets: the slot animations by merge level (a missing one acts at
 // once instead of stalling the trap), the levelled bullet ids, and the launch itself.
-import type { AnimationState, ArmatureEvent } from '../../../../platform/anim/armature';
+import type { ArmatureEvent } from '../../../../platform/anim/armature';
 import { BLOCK_SIZE } from '../../../data/configs/constants';
 import type { BULLET_ID } from '../../../data/configs/ids';
 import { ContactTrap } from '../ContactTrap';
@@ -15,26 +15,11 @@ export abstract class Launcher extends ContactTrap {
     return (first + this.levelIndex) as BULLET_ID;
   }
 
-  /**
-   * Plays `slot` of this level `times` over (-1: the stored count) at `speed`. Null when the armature cannot
-   * play it (logged once): the caller then does at once what the animation's events would have done.
-   */
-  protected play(slot: number, times = -1, speed = 1): AnimationState | null {
-    const name = this.actions[this.levelIndex]?.[slot];
-    const state = name ? (this._armatureDisplay?.playAnimation(name, times) ?? null) : null;
-    if (state) state.timeScale = speed;
-    else {
-      const what = name ?? `slot ${slot}`;
-      this.warnOnce(`cannot play "${what}"; it acts without it`);
-    }
-    return state;
-  }
-
   /** Starts the cool-down and the shot; an armature without it fires and ends the shot at once. */
   protected startShot(): void {
     this.startCoolDown();
     this._status = SHOT;
-    if (!this.play(SHOT, 1)) {
+    if (!this.playSlot(SHOT, 1)) {
       this.fire();
       this.shotEnded();
     }

@@ -39,11 +39,11 @@ export class OakBarrelCannon extends Launcher {
 
   protected shotEnded(): void {
     this._status = 0;
-    this.play(IDLE);
+    this.playSlot(IDLE);
   }
 
   protected onFullHeal(): void {
-    if (this._status === 0) this.play(IDLE);
+    if (this._status === 0) this.playSlot(IDLE);
   }
 }
 

@@ -10,7 +10,6 @@ import { random } from '../../../data/qz/random';
 import { countDown } from '../../actorKit';
 import { damageHost } from '../../monster/damage/host';
 import { Monster } from '../../monster/Monster';
-import { ofLevel } from '../mines/slots';
 import { UseBarTrap } from '../mines/useBar';
 
 export const MIMIC_STATUS = { WAITING: 0, SWALLOWING: 1, DIGESTING: 2, SPITTING: 3, RESTING: 4 } as const;
@@ -60,7 +59,7 @@ export class Mimic extends UseBarTrap {
         if (this._aimMonster === m) m.node.active = false;
       })
       .start();
-    this._atkDurTime = ofLevel(DIGESTION, this, 'digestion time') ?? 0;
+    this._atkDurTime = this.byLevel(DIGESTION) ?? 0;
     this.changeAp(-1);
     this._status = S.SWALLOWING;
     this.playSlot(S.SWALLOWING, 1);

@@ -238,6 +238,6 @@ describe('bad data', () => {
     const m = await walker(t, 150, -1);
     await player.waitUntil('the catch', () => t._aimMonster === m, 4);
     expect(t._atkDurTime).toBeCloseTo(DIGESTION[2] - FRAME_STEP, 1);
-    expect(logs.has('warn', 'Mimic: no digestion time for level 5')).toBe(true);
+    expect(logs.has('warn', 'Mimic: merge level 5 is beyond its tables; it acts at level 3')).toBe(true);
   });
 });

@@ -6,7 +6,6 @@ import { EFFECT_TYPE } from '../../../data/configs/ids';
 import { Sounds } from '../../../data/configs/sounds';
 import { ICE_MINE_ACTION } from '../../../data/configs/traps';
 import { ARMED, LandMine, WAITING } from './LandMine';
-import { playSlotOrSay } from './slots';
 
 const IDLE = 0;
 const ARMING = 1;
@@ -15,7 +14,7 @@ export class IceMine extends LandMine {
   protected readonly actions = ICE_MINE_ACTION;
 
   protected arm(): void {
-    if (!playSlotOrSay(this, this.actions, ARMING, 1, 'it goes off at once')) this.goOff();
+    if (!this.playSlot(ARMING, 1, { instead: 'it goes off at once' })) this.goOff();
   }
 
   dbComplete(e: ArmatureEvent): void {

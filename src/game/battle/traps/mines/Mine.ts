@@ -5,7 +5,6 @@ import { Sounds } from '../../../data/configs/sounds';
 import { MINE_ACTION } from '../../../data/configs/traps';
 import { countDown } from '../../actorKit';
 import { ARMED, LandMine } from './LandMine';
-import { playSlotOrSay } from './slots';
 
 const BLINK = 0;
 const ARMED_BLINK_SPEED = 5;
@@ -44,7 +43,7 @@ export class Mine extends LandMine {
   }
 
   private blink(): void {
-    const play = playSlotOrSay(this, this.actions, BLINK, -1, 'it shows no blink');
+    const play = this.playSlot(BLINK, -1, { instead: 'it shows no blink' });
     if (play && this._status === ARMED) play.timeScale = ARMED_BLINK_SPEED;
   }
 }

@@ -8,7 +8,6 @@ import { Sounds } from '../../../data/configs/sounds';
 import { SPRING_ACTION } from '../../../data/configs/traps';
 import type { Monster } from '../../monster/Monster';
 import { LOCATE_FLYER } from '../../monster/stats';
-import { ofLevel, playSlotOrSay } from './slots';
 import { UseBarTrap } from './useBar';
 
 const IDLE = 0;
@@ -34,7 +33,7 @@ export class Spring extends UseBarTrap {
     this.startCoolDown();
     this.changeAp(-1);
     this.sound(Sounds.sfx_c002_attack);
-    if (!playSlotOrSay(this, this.actions, LAUNCH, 1, 'it throws at once')) {
+    if (!this.playSlot(LAUNCH, 1, { instead: 'it throws at once' })) {
       this.launch();
       this.settle();
     }
@@ -47,14 +46,14 @@ export class Spring extends UseBarTrap {
   dbComplete(e: ArmatureEvent): void {
     if (this._isDead) return;
     if (this.isSlot(e.animationName, LAUNCH)) {
-      if (!playSlotOrSay(this, this.actions, RECOIL, 1, 'it rests at once')) this.settle();
+      if (!this.playSlot(RECOIL, 1, { instead: 'it rests at once' })) this.settle();
     } else if (this.isSlot(e.animationName, RECOIL)) this.settle();
   }
 
   private launch(): void {
     const on = this.monstersInBox();
     if (!on.length) return;
-    const free = ofLevel(FREE_THROWS, this, 'throw count') ?? 0;
+    const free = this.byLevel(FREE_THROWS) ?? 0;
     let n = 0;
     for (const m of on) {
       if (m._locate === LOCATE_FLYER) continue;

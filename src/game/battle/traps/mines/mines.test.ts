@@ -296,6 +296,6 @@ describe('bad data', () => {
     const logs = captureLog();
     const m = await walker(t.node.x - 150);
     await player.waitUntil('the throw', () => m._curStatus === UNIT_STATUS.POP_UP, 6);
-    expect(logs.has('warn', 'Spring: no throw count for level 5')).toBe(true);
+    expect(logs.has('warn', 'Spring: merge level 5 is beyond its tables; it acts at level 3')).toBe(true);
   });
 });

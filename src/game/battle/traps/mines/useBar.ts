@@ -4,7 +4,6 @@ import type { ProgressBar } from '../../../../platform/ui/progress-bar';
 import type { Sprite } from '../../../../platform/ui/sprite';
 import type { SpriteFrame } from '../../../../platform/ui/sprite-frame';
 import { ContactTrap } from '../ContactTrap';
-import { ofLevel } from './slots';
 
 export abstract class UseBarTrap extends ContactTrap {
   progressBar: ProgressBar | null = null;
@@ -27,7 +26,7 @@ export abstract class UseBarTrap extends ContactTrap {
 
   /** After a merge: the frame of the new level. */
   protected frameBarForLevel(): void {
-    const frame = ofLevel(this.plineSF, this, 'bar frame');
+    const frame = this.plineSF.length ? this.byLevel(this.plineSF) : undefined;
     if (this.pline && frame) this.pline.spriteFrame = frame;
   }
 }

@@ -1,7 +1,3 @@
-// Shared ground of the traps that watch an area beside or above them: the area as a box from the trap's
-// place (mirrored by its facing), the monsters in it, the start test, numbers by merge level, and the
-// effects a trap keeps while it acts.
-import type { AnimationState } from '../../../../platform/anim/armature';
 import type { EFFECT_TYPE } from '../../../data/configs/ids';
 import { MyEffect } from '../../effects/MyEffect';
 import { MyGame } from '../../MyGame';
@@ -40,21 +36,6 @@ export abstract class AreaTrap extends ContactTrap {
   /** Alive, cooled down and not stopped. */
   protected mayStart(): boolean {
     return !this._isDead && this._attackCoolTime === 0 && this._stopTime === 0;
-  }
-
-  /** Entry of a per-level table for this level (the nearest, logged, for a level beyond it). */
-  protected byLevel<T>(table: readonly T[]): T {
-    return table[Math.min(table.length - 1, this.levelIndex)];
-  }
-
-  /** Plays `slot` of the current level (`times` repeats, or the stored count for -1) and hands its state back. */
-  protected playSlot(slot: number, times = -1): AnimationState | null {
-    const name = this.byLevel(this.actions)[slot];
-    if (!name) {
-      this.warnOnce(`no animation slot ${slot}`);
-      return null;
-    }
-    return this._armatureDisplay?.playAnimation(name, times) ?? null;
   }
 
   /** Effects a trap keeps must go with it (a cleared trap is never stepped again). */
