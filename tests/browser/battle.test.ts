@@ -3,27 +3,20 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, openBattle, openGamePage, ROOT, waitForHome } from './page-server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, openBattle, phoneAtHome, ROOT } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
 const VIEW = 'Main/gui/UIRoot/view/GameView';
 
 describe.skipIf(!chromiumPath)('the first-play battle in Chromium', () => {
-  let game: GamePage;
+  const phone = phoneAtHome(chromiumPath!);
   let page: Page;
   let problems: string[] = [];
 
-  beforeAll(async () => {
-    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
-    ({ page, problems } = game);
-    await page.goto(`${game.url}?hooks=1`);
-    await waitForHome(page);
-  });
-
-  afterAll(async () => {
-    await game?.close();
+  beforeAll(() => {
+    ({ page, problems } = phone);
   });
 
   it('opens stage 0, shows the map and the HUD, and its robbers walk the route', async () => {

@@ -3,9 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { TRAP_ID } from '../../src/game/data/configs/ids';
-import { findChromium, type GamePage, openBattle, openGamePage, ROOT, waitForHome } from './page-server';
+import { findChromium, openBattle, phoneAtHome, ROOT } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
@@ -26,19 +26,12 @@ const WALL = TRAP_ID.Wall;
 const attacking = (animation: string | null): boolean => !!animation && !animation.endsWith('_01');
 
 describe.skipIf(!chromiumPath)('a board of every trap family in Chromium', () => {
-  let game: GamePage;
+  const phone = phoneAtHome(chromiumPath!);
   let page: Page;
   let problems: string[] = [];
 
-  beforeAll(async () => {
-    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
-    ({ page, problems } = game);
-    await page.goto(`${game.url}?hooks=1`);
-    await waitForHome(page);
-  });
-
-  afterAll(async () => {
-    await game?.close();
+  beforeAll(() => {
+    ({ page, problems } = phone);
   });
 
   it('shows each family attacking, with no console error', async () => {

@@ -3,8 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, openBattle, openGamePage, ROOT, waitForHome } from './page-server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, openBattle, phoneAtHome, ROOT } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
@@ -13,19 +13,12 @@ const VIEW = 'Main/gui/UIRoot/view/GameView';
 const CELL = { x: -72, y: 237 };
 
 describe.skipIf(!chromiumPath)('building from the hand in Chromium', () => {
-  let game: GamePage;
+  const phone = phoneAtHome(chromiumPath!);
   let page: Page;
   let problems: string[] = [];
 
-  beforeAll(async () => {
-    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
-    ({ page, problems } = game);
-    await page.goto(`${game.url}?hooks=1`);
-    await waitForHome(page);
-  });
-
-  afterAll(async () => {
-    await game?.close();
+  beforeAll(() => {
+    ({ page, problems } = phone);
   });
 
   it('drags the spike card onto a cell, the trap stands there and hurts a robber', async () => {

@@ -7,6 +7,7 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import { buildManifests } from '../../tools/build-manifests';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -212,4 +213,29 @@ function watchProblems(page: Page): string[] {
   });
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   return problems;
+}
+
+/**
+ * A phone-sized page of the game with its test hooks, opened at the home view before the suite's tests and
+ * closed after them; read `page` and `problems` inside the tests.
+ */
+export function phoneAtHome(executablePath: string): { readonly page: Page; readonly problems: string[] } {
+  let game: GamePage | null = null;
+  beforeAll(async () => {
+    game = await openGamePage(executablePath, { width: 375, height: 667, deviceScaleFactor: 2 });
+    await game.page.goto(`${game.url}?hooks=1`);
+    await waitForHome(game.page);
+  });
+  afterAll(async () => {
+    await game?.close();
+  });
+  return {
+    get page() {
+      if (!game) throw new Error('the page is not open yet');
+      return game.page;
+    },
+    get problems() {
+      return game?.problems ?? [];
+    },
+  };
 }

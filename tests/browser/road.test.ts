@@ -4,8 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, type GamePage, HOME_VIEW, openGamePage, ROOT, waitForHome } from './page-server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, HOME_VIEW, phoneAtHome, ROOT, waitForHome } from './page-server';
 
 const chromiumPath = findChromium();
 const SHOTS = join(ROOT, 'tmp', 'browser');
@@ -15,7 +15,7 @@ const DIALOG = 'Main/gui/UIRoot/dialog';
 const CELL = { x: -72, y: 237 };
 
 describe.skipIf(!chromiumPath)('the game played in Chromium', () => {
-  let game: GamePage;
+  const phone = phoneAtHome(chromiumPath!);
   let page: Page;
   let problems: string[] = [];
   let shot = 0;
@@ -33,16 +33,9 @@ describe.skipIf(!chromiumPath)('the game played in Chromium', () => {
   };
   const phase = () => page.evaluate(() => window.__battle?.snapshot()?.phase ?? null);
 
-  beforeAll(async () => {
-    game = await openGamePage(chromiumPath!, { width: 375, height: 667, deviceScaleFactor: 2 });
-    ({ page, problems } = game);
+  beforeAll(() => {
+    ({ page, problems } = phone);
     mkdirSync(SHOTS, { recursive: true });
-    await page.goto(`${game.url}?hooks=1`);
-    await waitForHome(page);
-  });
-
-  afterAll(async () => {
-    await game?.close();
   });
 
   it('goes from home through a battle of stage 1 and back home', async () => {
