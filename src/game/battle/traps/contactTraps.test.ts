@@ -8,9 +8,10 @@ import { TRAP_ID, UNIT_STATUS } from '../../data/configs/ids';
 import { Dataset } from '../../data/Dataset';
 import { rowOf } from '../../data/tables/lookup';
 import type { MyGame } from '../MyGame';
-import { Monster } from '../monster/Monster';
+import type { Monster } from '../monster/Monster';
 import { Trap } from '../trap/Trap';
 import { Guillotine } from './Guillotine';
+import { spawn as spawnOnMap } from './mapKit';
 import { SpineVine } from './SpineVine';
 import { BottomBlade, SawBlade } from './SpinningBlade';
 import { Thorn } from './Thorn';
@@ -25,21 +26,8 @@ const LANE_Y = 197.5;
 let game: MyGame;
 let player: ScriptedPlayer;
 
-/** A monster of `id` created at (x, y) facing `dir`, once it has joined the battle. */
-async function spawn(id: number, x: number, y: number, dir = 1): Promise<Monster> {
-  const before = new Set(game.monsters);
-  game.createMonsterByID(id, x, y, dir);
-  for (let i = 0; i < 120; i++) {
-    await runFrames(1);
-    const m = game.monsters.find((n) => !before.has(n));
-    if (m instanceof Monster) {
-      // past its first frame, where a walker starts falling and a flyer flying
-      await runFrames(1);
-      return m;
-    }
-  }
-  throw new Error(`monster ${id} did not arrive`);
-}
+/** A monster of `id` created at (x, y) facing `dir`, past its first step. */
+const spawn = (id: number, x: number, y: number, dir = 1): Promise<Monster> => spawnOnMap(game, id, x, y, dir);
 
 function place(kind: TRAP_ID): Trap {
   const t = game.placeTrap(CELL, kind);

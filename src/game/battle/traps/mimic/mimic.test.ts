@@ -10,7 +10,7 @@ import { captureLog } from '../../../data/test-support';
 import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
 import { Diamond } from '../../pickups/Diamond';
-import { BAT, listenToSounds, place, ROBBER, ROW1, spawn } from '../mines/mapKit';
+import { BAT, listenToSounds, place, ROBBER, ROW1, spawn } from '../mapKit';
 import { DIGESTION, HOLD, Mimic, MIMIC_STATUS as S } from './Mimic';
 
 /** Row 1 faces right; row 2 (cells 12..17) faces left. */

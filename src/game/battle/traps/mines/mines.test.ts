@@ -8,10 +8,10 @@ import { TRAP_ID, UNIT_STATUS } from '../../../data/configs/ids';
 import { captureLog } from '../../../data/test-support';
 import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
+import { BAT, HEAVY, listenToSounds, place, ROBBER, ROW1, spawn } from '../mapKit';
 import { IceMine } from './IceMine';
 import { ARMED, BLAST } from './LandMine';
 import { MINE_FUSE, Mine } from './Mine';
-import { BAT, HEAVY, listenToSounds, place, ROBBER, ROW1, spawn } from './mapKit';
 import { Spring, THROW_SPEED } from './Spring';
 
 const CELL = 8;

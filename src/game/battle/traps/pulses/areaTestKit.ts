@@ -9,9 +9,9 @@ import { MyEffect } from '../../effects/MyEffect';
 import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
 import type { Trap } from '../../trap/Trap';
-import { BAT, ROW1, spawn as spawnMonster } from '../mines/mapKit';
+import { BAT, ROW1, spawn as spawnMonster } from '../mapKit';
 
-export { BAT, listenToSounds, place, ROBBER } from '../mines/mapKit';
+export { BAT, listenToSounds, place, ROBBER } from '../mapKit';
 
 /** Row 1 of the map: its floor top and the flyers' lane above it. */
 export const FLOOR_Y: number = ROW1.floor;

@@ -7,7 +7,7 @@ import { TRAP_ID, UNIT_STATUS } from '../../../data/configs/ids';
 import { TRAP_DB_NAME } from '../../../data/configs/traps';
 import type { MyGame } from '../../MyGame';
 import type { Monster } from '../../monster/Monster';
-import { BAT, listenToSounds, place, ROBBER, ROW1, spawn } from '../mines/mapKit';
+import { BAT, listenToSounds, place, ROBBER, ROW1, spawn } from '../mapKit';
 import { SECOND_WALL_SKIN, ThornWall, Wall } from './Wall';
 
 const CELL = 8;

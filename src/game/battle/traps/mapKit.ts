@@ -1,11 +1,11 @@
-// Test helpers for the traps of this family, the mimic and the walls on the real battle map: monsters made
+// Test helpers for the traps on the real battle map: monsters made
 // where a test wants them, traps placed on a cell, and the sounds the battle plays.
-import { runFrames } from '../../../../platform/testing/harness';
-import type { TRAP_ID } from '../../../data/configs/ids';
-import { ResSteer } from '../../../data/ResSteer';
-import type { MyGame } from '../../MyGame';
-import { Monster } from '../../monster/Monster';
-import type { Trap } from '../../trap/Trap';
+import { runFrames } from '../../../platform/testing/harness';
+import type { TRAP_ID } from '../../data/configs/ids';
+import { ResSteer } from '../../data/ResSteer';
+import type { MyGame } from '../MyGame';
+import { Monster } from '../monster/Monster';
+import type { Trap } from '../trap/Trap';
 
 export const ROBBER = 10101; // walker, weight 3, attack bits 14
 export const BAT = 10102; // flyer, attack bits 16
