@@ -37,6 +37,12 @@ interface Walk {
   lowestY: number;
 }
 
+// Every monster's walk logs; none of it is what these tests look at.
+beforeAll(() => {
+  log.capture();
+});
+afterAll(() => log.release());
+
 async function spawn(game: MyGame, id: number): Promise<Monster> {
   const before = new Set(game.monsters);
   game.createMonsterByID(id, SPAWN.x, SPAWN.y, 1, false);
@@ -112,11 +118,6 @@ const cases = STAGE_OF_TILES.flatMap((stage, tiles) =>
 );
 
 describe('the route on the battle map', () => {
-  beforeAll(() => {
-    log.capture();
-  });
-  afterAll(() => log.release());
-
   it.each(cases)('$name', async ({ stage, id, out }) => {
     await bootForBattle({ seed: 7 });
     const game = await startBattle(stage);
@@ -146,11 +147,6 @@ describe('the route on the battle map', () => {
 });
 
 describe('the route in fast mode', () => {
-  beforeAll(() => {
-    log.capture();
-  });
-  afterAll(() => log.release());
-
   // Physics runs unscaled, so walking speeds carry the factor; jumps and lane changes must still land.
   it.each([
     [0, 'walker', ROBBER],
@@ -206,11 +202,6 @@ function strainingMonsters(): MonsterShape[] {
 }
 
 describe('the monsters that strain the route most', () => {
-  beforeAll(() => {
-    log.capture();
-  });
-  afterAll(() => log.release());
-
   it.each(
     strainingMonsters().flatMap((r) =>
       [false, true].map((fast) => ({
@@ -242,11 +233,6 @@ async function until(done: () => boolean, seconds: number): Promise<boolean> {
 }
 
 describe('a diamond whose carrier dies on the way', () => {
-  beforeAll(() => {
-    log.capture();
-  });
-  afterAll(() => log.release());
-
   it.each([
     ['walker', ROBBER],
     ['flyer', BAT],
@@ -278,11 +264,6 @@ describe('a diamond whose carrier dies on the way', () => {
 });
 
 describe("a diamond in a monster's way", () => {
-  beforeAll(() => {
-    log.capture();
-  });
-  afterAll(() => log.release());
-
   it.each([
     ['walker', ROBBER],
     ['flyer', BAT],
@@ -309,11 +290,6 @@ describe("a diamond in a monster's way", () => {
 });
 
 describe('monster skills on the map', () => {
-  beforeAll(() => {
-    log.capture();
-  });
-  afterAll(() => log.release());
-
   /** Statuses the monster went through, in order (repeats dropped), until `done` or `seconds` ran out. */
   async function statuses(m: Monster, seconds: number, done: () => boolean): Promise<UNIT_STATUS[]> {
     const seen: UNIT_STATUS[] = [];
